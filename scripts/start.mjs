@@ -1,0 +1,25 @@
+// npm start: installs what is missing, builds the app, and runs it against the registry simulator.
+import { spawn, spawnSync } from 'node:child_process';
+import { DEMO_PASSCODE } from './demo.mjs';
+import { ensureDependencies } from './ensure-deps.mjs';
+
+ensureDependencies();
+const env = { ...process.env };
+if (!env.APP_OVERRIDE_PASSCODE) {
+  env.APP_OVERRIDE_PASSCODE = DEMO_PASSCODE;
+}
+const build = spawnSync(process.execPath, ['scripts/build.mjs'], { stdio: 'inherit', env });
+if (build.status !== 0) {
+  process.exit(build.status ?? 1);
+}
+if (!process.env.APP_OVERRIDE_PASSCODE) {
+  console.log(`\nPasscode for a closed period (demo build): ${DEMO_PASSCODE}`);
+}
+const server = spawn(process.execPath, ['--import', 'tsx', 'simulator/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, WEB_ROOT: 'www' },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => server.kill(signal));
+}
+server.on('exit', (code) => process.exit(code ?? 0));

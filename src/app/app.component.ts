@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject } from '@angular/core';
+import { IonNav, MenuController, Platform } from '@ionic/angular';
+import { AppNav } from '../core/app-nav';
+import { DeviceShell } from '../core/device';
+import { SessionStore } from '../core/session-store';
+import { HomePage } from '../pages/home/home.page';
+import { LoginPage } from '../pages/login/login.page';
+import { MENU_PAGES, MenuPage } from './menu-entries';
+import { ShellChecks } from './shell-checks';
+import { SignOut } from './sign-out';
+
+/** The root: one page stack and the side menu over it. */
+@Component({
+  selector: 'app-root',
+  // Declared by AppModule, the app's registry, which bootstraps it.
+  // eslint-disable-next-line @angular-eslint/prefer-standalone
+  standalone: false,
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MyApp implements OnInit {
+  private readonly platform = inject(Platform);
+  private readonly device = inject(DeviceShell);
+  private readonly menu = inject(MenuController);
+  private readonly appNav = inject(AppNav);
+  private readonly checks = inject(ShellChecks);
+  private readonly signOut = inject(SignOut);
+
+  @ViewChild(IonNav, { static: true }) nav!: IonNav;
+
+  /** The first screen, decided before anything shows: the sign-in screen unless a student is signed in. */
+  readonly rootPage = inject(SessionStore).has('username') ? HomePage : LoginPage;
+  readonly pages: readonly MenuPage[] = MENU_PAGES;
+
+  ngOnInit(): void {
+    this.appNav.attach(this.nav);
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => this.device.ready());
+  }
+
+  home(): void {
+    void this.menu.close();
+    void this.appNav.setRoot(HomePage);
+  }
+
+  openPage(page: MenuPage): void {
+    void this.menu.close();
+    void this.appNav.push(page.component);
+  }
+
+  nextsearch(): void {
+    void this.menu.close();
+    void this.checks.nextsearch('menu');
+  }
+
+  receipt(): void {
+    void this.menu.close();
+    void this.checks.receipt();
+  }
+
+  logout(): void {
+    void this.menu.close();
+    void this.signOut.logout();
+  }
+}

@@ -1,0 +1,41 @@
+import { addIcons } from 'ionicons';
+import {
+  addCircleOutline,
+  bookOutline,
+  bookmarksOutline,
+  cartOutline,
+  chevronDownOutline,
+  chevronForwardOutline,
+  clipboardOutline,
+  homeOutline,
+  logOutOutline,
+  megaphoneOutline,
+  newspaperOutline,
+  personCircleOutline,
+  qrCodeOutline,
+  receiptOutline,
+  scanOutline,
+  trashOutline,
+} from 'ionicons/icons';
+
+/** The icons the app shows, registered once at start-up. */
+export function registerIcons(): void {
+  addIcons({
+    'add-circle-outline': addCircleOutline,
+    'book-outline': bookOutline,
+    'bookmarks-outline': bookmarksOutline,
+    'cart-outline': cartOutline,
+    'chevron-down-outline': chevronDownOutline,
+    'chevron-forward-outline': chevronForwardOutline,
+    'clipboard-outline': clipboardOutline,
+    'home-outline': homeOutline,
+    'log-out-outline': logOutOutline,
+    'megaphone-outline': megaphoneOutline,
+    'newspaper-outline': newspaperOutline,
+    'person-circle-outline': personCircleOutline,
+    'qr-code-outline': qrCodeOutline,
+    'receipt-outline': receiptOutline,
+    'scan-outline': scanOutline,
+    'trash-outline': trashOutline,
+  });
+}

@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+import { AppNav } from '../core/app-nav';
+import { Dialogs } from '../core/dialogs';
+import { SessionStore } from '../core/session-store';
+import { LoginPage } from '../pages/login/login.page';
+import { SearchProvider } from '../providers/search/search.provider';
+
+/** Ends the student's session: the sign-in screen as root, the store cleared, the catalogue cache emptied. */
+@Injectable({ providedIn: 'root' })
+export class SignOut {
+  private readonly nav = inject(AppNav);
+  private readonly store = inject(SessionStore);
+  private readonly search = inject(SearchProvider);
+  private readonly dialogs = inject(Dialogs);
+
+  /** Asks first; "ตกลง" signs out, "ยกเลิก" changes nothing. */
+  async logout(): Promise<void> {
+    const confirmed = await this.dialogs.confirm({
+      title: 'ออกจากระบบ',
+      message: 'คุณต้องการรออกจากระบบ?',
+      cancelText: 'ยกเลิก',
+      confirmText: 'ตกลง',
+    });
+    if (confirmed) {
+      this.now();
+    }
+  }
+
+  /** Signs out at once (also the forced sign-out a server notice orders). */
+  now(): void {
+    void this.nav.setRoot(LoginPage);
+    this.store.clear();
+    this.search.clearCache();
+  }
+}

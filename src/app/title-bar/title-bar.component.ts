@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+
+/**
+ * A screen's title bar: the side-menu button on a root screen, the way back on a pushed one
+ * (the page stack marks pushed screens with "can-go-back"), the title, and the screen's own
+ * buttons at the end.
+ */
+@Component({
+  selector: 'app-title-bar',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'app-title-bar' },
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-back-button text="" aria-label="ย้อนกลับ" />
+          <ion-menu-button aria-label="เปิดเมนู" />
+        </ion-buttons>
+        <ion-title>{{ title() }}<ng-content select="[titleExtra]" /></ion-title>
+        <ion-buttons slot="end"><ng-content select="[endButtons]" /></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+})
+export class TitleBarComponent {
+  readonly title = input('');
+}

@@ -1,0 +1,17 @@
+/** One selected course in the cart, members in this order. */
+export interface CartEntry {
+  courseno: unknown;
+  credit: number | null;
+  feelab: number | null;
+  section: number | null;
+  courclass: number | null;
+  examdate: unknown;
+}
+
+/** One element of the student's fee list. */
+export interface FeeItem {
+  feeno?: unknown;
+  feename?: unknown;
+  feeamount?: unknown;
+  [member: string]: unknown;
+}

@@ -1,0 +1,187 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, IonicSafeString, LoadingController, ToastController } from '@ionic/angular';
+import { cleanMarkup, escapeText, plainText } from './markup';
+import { isStale } from './request-failure';
+import { displayText } from './value-rules';
+
+export const CLOSE = 'ปิด';
+export const OK = 'OK';
+export const WAIT = 'กรุณารอสักครู่...';
+export const FAILURE_MESSAGE = 'ไม่สามารถติดต่อระบบได้ กรุณาลองใหม่อีกครั้ง';
+
+export interface DialogButton {
+  text: string;
+  role?: 'cancel';
+  /** Runs when the button is tapped; returning false keeps the dialog open. */
+  handler?: (values: Record<string, string>) => boolean | void;
+}
+
+export interface DialogInput {
+  name: string;
+  type: 'text' | 'password';
+  label?: string;
+}
+
+/** Texts may be server values: texts and numbers show as cleaned inline markup, anything else as nothing. */
+export interface AlertSpec {
+  title?: unknown;
+  subtitle?: unknown;
+  message?: unknown;
+  /** Markup of the app's own making for the message, cleaned like the rest. */
+  messageMarkup?: string;
+  buttons: DialogButton[];
+  inputs?: DialogInput[];
+  /** Whether a tap outside closes the dialog (the default). */
+  backdropDismiss?: boolean;
+}
+
+/** The markup of a dialog: title, subtitle and message as blocks of cleaned inline markup. */
+export function dialogMarkup(spec: Pick<AlertSpec, 'title' | 'subtitle' | 'message' | 'messageMarkup'>): string {
+  const parts: string[] = [];
+  const add = (cls: string, markup: string) => {
+    if (markup !== '') {
+      parts.push(`<div class="${cls}">${cleanMarkup(markup)}</div>`);
+    }
+  };
+  add('dlg-title', displayText(spec.title));
+  add('dlg-subtitle', displayText(spec.subtitle));
+  add('dlg-message', spec.messageMarkup ?? displayText(spec.message));
+  return parts.join('');
+}
+
+/**
+ * The one way the app shows alerts, prompts, confirmations, loading indicators and toasts.
+ * Every text is rendered as cleaned inline markup (line breaks, font colour and size survive;
+ * scripts and handlers do not), titles included.
+ */
+@Injectable({ providedIn: 'root' })
+export class Dialogs {
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly toasts = inject(ToastController);
+  private failureToastOpen = false;
+
+  /** Shows an alert dialog; resolves once it is shown. */
+  async alert(spec: AlertSpec): Promise<HTMLIonAlertElement> {
+    const markup = dialogMarkup(spec);
+    const name = plainText(displayText(spec.title)) || plainText(displayText(spec.subtitle)) || 'ข้อความ';
+    const alert = await this.alerts.create({
+      cssClass: 'app-alert',
+      message: markup === '' ? undefined : new IonicSafeString(markup),
+      backdropDismiss: spec.backdropDismiss ?? true,
+      htmlAttributes: { 'aria-label': name },
+      inputs: spec.inputs?.map((i) => ({
+        name: i.name,
+        type: i.type,
+        attributes: { 'aria-label': i.label ?? (i.type === 'password' ? 'รหัสผ่าน' : i.name), autocomplete: 'off' },
+      })),
+      buttons: spec.buttons.map((b) => ({
+        text: b.text,
+        role: b.role,
+        handler: b.handler ? (values: unknown) => b.handler?.(asValues(values)) : undefined,
+      })),
+    });
+    await alert.present();
+    return alert;
+  }
+
+  /** A result or refusal: one button "ปิด". */
+  close(title?: unknown, subtitle?: unknown, message?: unknown): Promise<HTMLIonAlertElement> {
+    return this.alert({ title, subtitle, message, buttons: [{ text: CLOSE }] });
+  }
+
+  /**
+   * A prompt with one text input and the button "OK". Resolves with the typed text when "OK" is
+   * tapped, or null when the dialog is closed otherwise. The caller uses the text at once and keeps nothing.
+   */
+  prompt(spec: Omit<AlertSpec, 'buttons' | 'inputs'> & { input: DialogInput }): Promise<string | null> {
+    return new Promise<string | null>((resolve) => {
+      let answered = false;
+      void this.alert({
+        ...spec,
+        inputs: [spec.input],
+        buttons: [
+          {
+            text: OK,
+            handler: (values) => {
+              answered = true;
+              resolve(values[spec.input.name] ?? '');
+            },
+          },
+        ],
+      }).then((alert) => alert.onDidDismiss().then(() => answered || resolve(null)));
+    });
+  }
+
+  /** A question with a cancel button and a confirm button; resolves true only on the confirm button. */
+  confirm(spec: Omit<AlertSpec, 'buttons'> & { cancelText: string; confirmText: string }): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      let confirmed = false;
+      void this.alert({
+        ...spec,
+        buttons: [
+          { text: spec.cancelText, role: 'cancel' },
+          { text: spec.confirmText, handler: () => void (confirmed = true) },
+        ],
+      }).then((alert) => alert.onDidDismiss().then(() => resolve(confirmed)));
+    });
+  }
+
+  /** Shows a loading indicator while the task runs; it is dismissed whatever the task's outcome. */
+  async withLoading<T>(task: () => Promise<T>, text = WAIT): Promise<T> {
+    const loading = await this.loadings.create({ message: text, cssClass: 'app-loading' });
+    const shown = loading.present();
+    try {
+      return await task();
+    } finally {
+      await shown.catch(() => undefined);
+      await loading.dismiss().catch(() => undefined);
+    }
+  }
+
+  /** A short message at the bottom of the screen. */
+  async toast(text: string, duration = 1000, position: 'bottom' | 'top' | 'middle' = 'bottom'): Promise<void> {
+    const toast = await this.toasts.create({
+      message: new IonicSafeString(escapeText(text)),
+      duration,
+      position,
+      cssClass: 'app-toast',
+    });
+    await toast.present();
+  }
+
+  /**
+   * Tells the student that a request failed: a short Thai message. Answers dropped after a
+   * sign-out show nothing. One failure message stands at a time.
+   */
+  async reportFailure(error: unknown, message = FAILURE_MESSAGE): Promise<void> {
+    if (isStale(error) || this.failureToastOpen) {
+      return;
+    }
+    this.failureToastOpen = true;
+    try {
+      const toast = await this.toasts.create({
+        message,
+        duration: 3000,
+        position: 'top',
+        color: 'danger',
+        cssClass: 'app-failure',
+        buttons: [{ text: CLOSE, role: 'cancel' }],
+      });
+      void toast.onDidDismiss().then(() => (this.failureToastOpen = false));
+      await toast.present();
+    } catch {
+      this.failureToastOpen = false;
+    }
+  }
+}
+
+function asValues(values: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (typeof values === 'object' && values !== null) {
+    for (const [k, v] of Object.entries(values)) {
+      out[k] = typeof v === 'string' ? v : '';
+    }
+  }
+  return out;
+}

@@ -1,0 +1,32 @@
+import { cleanMarkup, escapeText, plainText } from './markup';
+
+describe('cleaning server markup', () => {
+  it.each([
+    ['line breaks', 'a<br>b', 'a<br>b'],
+    ['plain newlines', 'a\nb', 'a<br>b'],
+    ['font colour and size', '<font color="red" size="3">x</font>', '<font color="red" size="3">x</font>'],
+    ['hex colour', '<font color="#00AA00">x</font>', '<font color="#00AA00">x</font>'],
+    ['bold', '<b>x</b>', '<b>x</b>'],
+  ])('keeps %s', (_what, input, expected) => {
+    expect(cleanMarkup(input)).toBe(expected);
+  });
+
+  it.each([
+    ['a script', '<script>alert(1)</script>ok'],
+    ['an image handler', '<img src=x onerror="alert(1)">ok'],
+    ['an svg handler', '<svg onload="alert(1)"></svg>ok'],
+    ['a javascript link', '<a href="javascript:alert(1)">ok</a>'],
+    ['a frame', '<iframe src="http://127.0.0.1/"></iframe>ok'],
+    ['a style', '<span style="background:url(javascript:alert(1))">ok</span>'],
+    ['a handler on an allowed tag', '<b onclick="alert(1)">ok</b>'],
+    ['a colour that is not a colour', '<font color="red;background:url(x)">ok</font>'],
+  ])('removes %s and keeps the text', (_what, input) => {
+    const out = cleanMarkup(input);
+    expect(out).not.toMatch(/script|onerror|onload|onclick|javascript|iframe|style|url\(/i);
+    expect(plainText(out)).toBe('ok');
+  });
+
+  it('escapes plain text', () => {
+    expect(escapeText('<b>&"')).toBe('&lt;b&gt;&amp;&quot;');
+  });
+});

@@ -1,0 +1,99 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { RegistryClient, parseAnswer } from './registry-client';
+import { RequestFailure, StaleAnswer } from './request-failure';
+import { SessionStore } from './session-store';
+
+describe('RegistryClient', () => {
+  let client: RegistryClient;
+  let http: HttpTestingController;
+  const origin = location.origin;
+
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    client = TestBed.inject(RegistryClient);
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  it('GETs base + path with the pairs in order, each value encoded once, without credentials', async () => {
+    const answer = client.get('registryBase', '/kelva/chkmsgform.jsp', [
+      ['STUDENTID', '0612345678'],
+      ['toptic', 'ลงทะเบียน & จ่าย'],
+      ['msg', 'a+b #1 100%'],
+    ]);
+    const req = http.expectOne(
+      `${origin}/registry/kelva/chkmsgform.jsp?STUDENTID=0612345678&toptic=%E0%B8%A5%E0%B8%87%E0%B8%97%E0%B8%B0%E0%B9%80%E0%B8%9A%E0%B8%B5%E0%B8%A2%E0%B8%99%20%26%20%E0%B8%88%E0%B9%88%E0%B8%B2%E0%B8%A2&msg=a%2Bb%20%231%20100%25`,
+    );
+    expect(req.request.method).toBe('GET');
+    expect(req.request.withCredentials).toBe(false);
+    req.flush('{"success":"1"}');
+    await expect(answer).resolves.toEqual({ success: '1' });
+  });
+
+  it('POSTs a form-urlencoded body in the listed field order', async () => {
+    const answer = client.post('portalApiBase', '/api_vun/login.php', [
+      ['username', '6501234567'],
+      ['password', 'p&ss=w+rd'],
+    ]);
+    const req = http.expectOne(`${origin}/portal-api/api_vun/login.php`);
+    expect(req.request.method).toBe('POST');
+    expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+    expect(req.request.body).toBe('username=6501234567&password=p%26ss%3Dw%2Brd');
+    req.flush('{"tf":true}');
+    await expect(answer).resolves.toEqual({ tf: true });
+  });
+
+  it.each([
+    ['an HTML page', '<html>error</html>', 'not-json'],
+    ['a list', '[1,2]', 'not-json'],
+    ['null', 'null', 'not-json'],
+    ['a number', '3', 'not-json'],
+    ['an empty body', '', 'not-json'],
+  ])('fails on %s', async (_what, body, kind) => {
+    const answer = client.get('registryBase', '/kelva/chksem.jsp');
+    http.expectOne(`${origin}/registry/kelva/chksem.jsp`).flush(body);
+    await expect(answer).rejects.toMatchObject({ kind });
+  });
+
+  it('fails on an error status and on a broken connection', async () => {
+    const a = client.get('registryBase', '/kelva/a.jsp');
+    http.expectOne(`${origin}/registry/kelva/a.jsp`).flush('{"x":1}', { status: 500, statusText: 'Server Error' });
+    await expect(a).rejects.toMatchObject({ kind: 'status', status: 500 });
+    const b = client.get('registryBase', '/kelva/b.jsp');
+    http.expectOne(`${origin}/registry/kelva/b.jsp`).error(new ProgressEvent('error'));
+    await expect(b).rejects.toBeInstanceOf(RequestFailure);
+  });
+
+  it('drops an answer to a request sent before a sign-out', async () => {
+    const store = TestBed.inject(SessionStore);
+    const ok = client.get('registryBase', '/kelva/staSTD.jsp');
+    const failed = client.get('registryBase', '/kelva/hadqr.jsp');
+    store.clear();
+    http.expectOne(`${origin}/registry/kelva/staSTD.jsp`).flush('{"TF":1}');
+    http.expectOne(`${origin}/registry/kelva/hadqr.jsp`).flush('x', { status: 500, statusText: 'x' });
+    await expect(ok).rejects.toBeInstanceOf(StaleAnswer);
+    await expect(failed).rejects.toBeInstanceOf(StaleAnswer);
+  });
+
+  it('ends a request that never answers', async () => {
+    vi.useFakeTimers();
+    try {
+      const answer = client.get('registryBase', '/kelva/hang.jsp');
+      const req = http.expectOne(`${origin}/registry/kelva/hang.jsp`);
+      const outcome = expect(answer).rejects.toMatchObject({ kind: 'timeout' });
+      await vi.advanceTimersByTimeAsync(30001);
+      await outcome;
+      expect(req.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('parses only one JSON object', () => {
+    expect(parseAnswer('{"a":[1]}', '/p')).toEqual({ a: [1] });
+    expect(() => parseAnswer('{"a":', '/p')).toThrow(RequestFailure);
+  });
+});

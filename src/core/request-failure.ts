@@ -1,0 +1,25 @@
+export type FailureKind = 'network' | 'status' | 'timeout' | 'not-json';
+
+/** A request that got no usable answer: no connection, an error status, no answer in time, or a body that is not one JSON object. */
+export class RequestFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    readonly path: string,
+    readonly status?: number,
+  ) {
+    super(`${kind} ${path}${status ? ' ' + status : ''}`);
+    this.name = 'RequestFailure';
+  }
+}
+
+/** The answer to a request sent before a sign-out: it is dropped, and nothing may act on it. */
+export class StaleAnswer extends Error {
+  constructor(readonly path: string) {
+    super(`stale answer ${path}`);
+    this.name = 'StaleAnswer';
+  }
+}
+
+export function isStale(error: unknown): error is StaleAnswer {
+  return error instanceof StaleAnswer;
+}

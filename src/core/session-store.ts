@@ -1,0 +1,142 @@
+import { Injectable, signal } from '@angular/core';
+import { asRecord } from './value-rules';
+import type { CartEntry, FeeItem } from './cart-entry';
+
+/** The keys the screens share through the store. */
+export type SessionKey =
+  | 'username'
+  | 'name'
+  | 'year'
+  | 'semester'
+  | 'fac'
+  | 'majorno'
+  | 'std'
+  | 'fee'
+  | 'todoCourse'
+  | 'total'
+  | 'tel'
+  | 'msgChk'
+  | 'msgval'
+  | 'tempDT';
+
+/**
+ * The text a server value is stored as under a text key: texts unchanged, numbers in decimal,
+ * null as "null". A missing value, a list or a record has no text form here (lists go through setJson).
+ */
+export function storedForm(value: unknown): string | undefined {
+  if (value === undefined) {
+    return undefined;
+  }
+  if (typeof value === 'string') {
+    return value;
+  }
+  if (value === null) {
+    return 'null';
+  }
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? String(value) : undefined;
+  }
+  if (typeof value === 'boolean') {
+    return String(value);
+  }
+  return undefined;
+}
+
+/** Parses a stored JSON text; anything absent or unreadable gives undefined. */
+export function parseStored(text: string | null): unknown {
+  if (text === null) {
+    return undefined;
+  }
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A stored JSON list; absent, unreadable or not a list gives the empty list. */
+export function storedList(text: string | null): unknown[] {
+  const value = parseStored(text);
+  return Array.isArray(value) ? value : [];
+}
+
+/**
+ * The one persistent store of the app: text values under the shared keys, kept across restarts.
+ * Every sign-out clears it and starts a new session generation: answers to requests sent
+ * before it are dropped by the server client.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionStore {
+  private readonly storage: Storage = globalThis.localStorage;
+  private readonly changes = signal(0);
+  private gen = 0;
+
+  /** Changes on every write, so that views that read the store can follow it. */
+  readonly revision = this.changes.asReadonly();
+
+  /** The current session generation; it moves on at every clear(). */
+  get generation(): number {
+    return this.gen;
+  }
+
+  get(key: SessionKey): string | null {
+    return this.storage.getItem(key);
+  }
+
+  has(key: SessionKey): boolean {
+    return this.get(key) !== null;
+  }
+
+  set(key: SessionKey, text: string): void {
+    this.storage.setItem(key, text);
+    this.touch();
+  }
+
+  /** Stores a server value in its stored form; a value without one (missing, a list, a record) writes nothing. */
+  setValue(key: SessionKey, value: unknown): void {
+    const text = storedForm(value);
+    if (text !== undefined) {
+      this.set(key, text);
+    }
+  }
+
+  /** Stores a JSON value compactly (an empty list is exactly "[]"). */
+  setJson(key: SessionKey, value: unknown): void {
+    this.set(key, JSON.stringify(value));
+  }
+
+  remove(key: SessionKey): void {
+    this.storage.removeItem(key);
+    this.touch();
+  }
+
+  clear(): void {
+    this.storage.clear();
+    this.gen++;
+    this.touch();
+  }
+
+  /** The parsed value of a JSON key, or undefined when absent or unreadable. */
+  getJson(key: SessionKey): unknown {
+    return parseStored(this.get(key));
+  }
+
+  /** The student's records (`std`); never throws. */
+  readStd(): Record<string, unknown>[] {
+    return storedList(this.get('std')).map(asRecord);
+  }
+
+  /** The student's fee list (`fee`); never throws. */
+  readFee(): FeeItem[] {
+    return storedList(this.get('fee')).map(asRecord);
+  }
+
+  /** The cart (`todoCourse`); absent or malformed gives the empty list, never throws. */
+  readCart(): CartEntry[] {
+    return storedList(this.get('todoCourse')).map((e) => asRecord(e) as unknown as CartEntry);
+  }
+
+  private touch(): void {
+    this.changes.update((n) => n + 1);
+  }
+}

@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonCard, IonCardContent, IonContent, IonInput, IonItem, IonSpinner, MenuController } from '@ionic/angular';
+import { DeviceShell } from '../../core/device';
+import { RegistryClient } from '../../core/registry-client';
+import { SETTINGS } from '../../core/settings';
+import { SignInFlow } from './sign-in-flow';
+
+/** Signing in with the member-portal account. */
+@Component({
+  selector: 'page-login',
+  imports: [ReactiveFormsModule, IonContent, IonCard, IonCardContent, IonItem, IonInput, IonSpinner, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage {
+  private readonly menu = inject(MenuController);
+  private readonly device = inject(DeviceShell);
+  private readonly client = inject(RegistryClient);
+  private readonly flow = inject(SignInFlow);
+
+  readonly appVersion = SETTINGS.appVersion;
+  readonly loginForm = inject(NonNullableFormBuilder).group({
+    username: ['', [Validators.required, Validators.maxLength(10)]],
+    password: ['', [Validators.required, Validators.maxLength(30)]],
+  });
+  /** True while a sign-in runs. */
+  readonly loading = signal(false);
+
+  ionViewDidEnter(): void {
+    void this.menu.swipeGesture(false);
+  }
+
+  async goTabs(): Promise<void> {
+    if (this.loading() || this.loginForm.invalid) {
+      return;
+    }
+    const { username, password } = this.loginForm.getRawValue();
+    this.loading.set(true);
+    await this.flow.signIn(username, password, () => this.loading.set(false));
+  }
+
+  forgotPassword(event: Event): void {
+    event.preventDefault();
+    void this.device.openExternal(this.client.address('portalWebBase', '/index.php', [['r', 'site/ForgetPassword']]));
+  }
+}

@@ -1,0 +1,16 @@
+import { Injectable, inject } from '@angular/core';
+import { Answer, RegistryClient } from '../../core/registry-client';
+
+/** Signs a student in at the member portal. */
+@Injectable()
+export class LoginProvider {
+  private readonly client = inject(RegistryClient);
+
+  /** POSTs the student id and password; completes with the portal's answer or fails with the request. */
+  doLogin(username: string, password: string): Promise<Answer> {
+    return this.client.post('portalApiBase', '/api_vun/login.php', [
+      ['username', username],
+      ['password', password],
+    ]);
+  }
+}

@@ -1,0 +1,50 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { SearchProvider } from './search.provider';
+
+describe('the course catalogue cache', () => {
+  let search: SearchProvider;
+  let http: HttpTestingController;
+  const url = (id: string, major: string, fac: string) =>
+    `${location.origin}/registry/kelva/show_re.jsp?STUDENTID=${id}&COURSE_NO=&major=${major}&fac=${fac}`;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), SearchProvider] });
+    search = TestBed.inject(SearchProvider);
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  it('sends one request, from the first call, for every caller', async () => {
+    const first = search.getCourse('6501234567', '', '11', '01');
+    const second = search.getCourse('9999999999', 'X', '99', '99');
+    http.expectOne(url('6501234567', '11', '01')).flush('{"rec":[{"COURSENO":"ENG1001"}]}');
+    const [a, b] = await Promise.all([first, second]);
+    expect(a).toEqual({ kind: 'list', list: [{ COURSENO: 'ENG1001' }] });
+    expect(b).toBe(a);
+    await expect(search.getCourse('x', '', 'y', 'z')).resolves.toBe(a);
+    http.expectNone(() => true);
+  });
+
+  it('asks again after clearCache', async () => {
+    const before = search.getCourse('1', '', '2', '3');
+    http.expectOne(url('1', '2', '3')).flush('{"rec":[]}');
+    await before;
+    search.clearCache();
+    const after = search.getCourse('4', '', '5', '6');
+    http.expectOne(url('4', '5', '6')).flush('{"rec":[{"COURSENO":"A"}]}');
+    await expect(after).resolves.toEqual({ kind: 'list', list: [{ COURSENO: 'A' }] });
+  });
+
+  it.each([
+    ['no rec', '{"x":1}', 'none'],
+    ['a rec that is not a list', '{"rec":null}', 'none'],
+    ['a body that is not JSON', '<html>', 'failed'],
+  ])('keeps the outcome of an answer with %s without asking again', async (_what, body, kind) => {
+    const first = search.getCourse('1', '', '2', '3');
+    http.expectOne(url('1', '2', '3')).flush(body);
+    await expect(first).resolves.toMatchObject({ kind });
+    await expect(search.getCourse('1', '', '2', '3')).resolves.toMatchObject({ kind });
+  });
+});

@@ -1,0 +1,42 @@
+import { Injectable, inject } from '@angular/core';
+import { Pair } from '../../core/address';
+import { RegistryClient } from '../../core/registry-client';
+
+/** What the catalogue request came to: the list, no list (the answer had none), or a failure. */
+export type CatalogueOutcome = { kind: 'list'; list: readonly unknown[] } | { kind: 'none' } | { kind: 'failed'; error: unknown };
+
+/**
+ * The term's course catalogue, requested once and shared by every caller until a sign-out clears it.
+ * The slot holds the first request's outcome (pending, then list, no list or failure); later calls
+ * get that same outcome whatever arguments they name.
+ */
+@Injectable()
+export class SearchProvider {
+  private readonly client = inject(RegistryClient);
+  private slot: Promise<CatalogueOutcome> | null = null;
+
+  /**
+   * `studentId` is the first query value of the course list endpoint ("/kelva/show_re.jsp?STUDENTID=");
+   * `course`, `major` and `fac` follow as COURSE_NO, major and fac.
+   */
+  getCourse(studentId: string | null, course: string, major: string | null, fac: string | null): Promise<CatalogueOutcome> {
+    if (!this.slot) {
+      const pairs: Pair[] = [
+        ['STUDENTID', studentId],
+        ['COURSE_NO', course],
+        ['major', major],
+        ['fac', fac],
+      ];
+      this.slot = this.client.get('registryBase', '/kelva/show_re.jsp', pairs).then(
+        (answer): CatalogueOutcome => (Array.isArray(answer['rec']) ? { kind: 'list', list: answer['rec'] } : { kind: 'none' }),
+        (error: unknown): CatalogueOutcome => ({ kind: 'failed', error }),
+      );
+    }
+    return this.slot;
+  }
+
+  clearCache(): void {
+    this.slot = null;
+  }
+}
+
