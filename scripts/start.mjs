@@ -1,9 +1,11 @@
 // npm start: installs what is missing, builds the app, and runs it against the registry simulator.
 import { spawn, spawnSync } from 'node:child_process';
-import { DEMO_PASSCODE } from './demo.mjs';
+import { readFileSync } from 'node:fs';
 import { ensureDependencies } from './ensure-deps.mjs';
 
 ensureDependencies();
+// The passcode that demo builds get past a closed period with; a real build sets APP_OVERRIDE_PASSCODE itself.
+const DEMO_PASSCODE = JSON.parse(readFileSync('scripts/demo.json', 'utf8')).passcode;
 const env = { ...process.env };
 if (!env.APP_OVERRIDE_PASSCODE) {
   env.APP_OVERRIDE_PASSCODE = DEMO_PASSCODE;

@@ -1,0 +1,275 @@
+import {
+  alertMessage,
+  alertTitle,
+  expectNoLoading,
+  pressBack,
+  rootStack,
+  storeOf,
+  tapAlertButton,
+  tapOutsideAlert,
+  topAlert,
+} from './support/app';
+import { PASSCODE } from './support/constants';
+import { expect, test } from './support/fixtures';
+import { chooseMenu, openSignedIn } from './support/session';
+import { STUDENT } from './support/students';
+
+const R = '/registry/kelva';
+const closed = { yn: 'y', txt: 'ปิดระบบเลือกวิชาแล้ว<br>ติดต่อ <font color="red">งานทะเบียน</font>', header: 'ระบบปิด' };
+
+test.describe('the side menu', () => {
+  test('holds the six entries in their order under "Menu"', async ({ page }) => {
+    await openSignedIn(page);
+    await page.locator('page-home ion-menu-button').click();
+    const menu = page.locator('ion-menu.app-menu');
+    await expect(menu.locator('ion-title')).toHaveText('Menu');
+    await expect(menu.locator('ion-label')).toHaveText([
+      'หน้าหลัก',
+      'ประชาสัมพันธ์',
+      'ข้อมูลส่วนตัว',
+      'เลือกวิชาที่เปิดสอน',
+      'ตรวจสอบการลงทะเบียน',
+      'ออกจากระบบ',
+    ]);
+  });
+
+  for (const [entry, screen] of [
+    ['ประชาสัมพันธ์', 'page-pr'],
+    ['ข้อมูลส่วนตัว', 'page-profile'],
+  ] as const) {
+    test(`"${entry}" pushes its screen and closes the menu`, async ({ page }) => {
+      await openSignedIn(page);
+      await chooseMenu(page, entry);
+      await expect(page.locator(screen)).toBeVisible();
+      await expect(page.locator('ion-menu.app-menu')).not.toHaveClass(/show-menu/);
+      expect(await rootStack(page)).toEqual(['page-home', screen]);
+    });
+  }
+
+  test('"หน้าหลัก" sets a new home screen as the only screen', async ({ page }) => {
+    await openSignedIn(page);
+    await chooseMenu(page, 'ข้อมูลส่วนตัว');
+    await expect(page.locator('page-profile')).toBeVisible();
+    await chooseMenu(page, 'หน้าหลัก');
+    await expect.poll(() => rootStack(page)).toEqual(['page-home']);
+  });
+});
+
+test.describe('the hardware back button', () => {
+  test('with the menu open it only closes the menu; on a root screen it does nothing', async ({ page }) => {
+    await openSignedIn(page);
+    await page.locator('page-home ion-menu-button').click();
+    await expect(page.locator('ion-menu.app-menu')).toHaveClass(/show-menu/);
+    await pressBack(page);
+    await expect(page.locator('ion-menu.app-menu')).not.toHaveClass(/show-menu/);
+    expect(await rootStack(page)).toEqual(['page-home']);
+    await pressBack(page);
+    await page.waitForTimeout(300);
+    expect(await rootStack(page)).toEqual(['page-home']);
+    await expect(page.locator('page-home')).toBeVisible();
+  });
+
+  test('pops a pushed screen', async ({ page }) => {
+    await openSignedIn(page);
+    await chooseMenu(page, 'ประชาสัมพันธ์');
+    await expect(page.locator('page-pr')).toBeVisible();
+    await pressBack(page);
+    await expect.poll(() => rootStack(page)).toEqual(['page-home']);
+  });
+
+  test('the sign-in screen has no title bar and no menu button', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect(page.locator('page-login ion-header')).toHaveCount(0);
+    await pressBack(page);
+    expect(await rootStack(page)).toEqual(['page-login']);
+  });
+});
+
+test.describe('signing out', () => {
+  test('"ยกเลิก" changes nothing', async ({ page }) => {
+    await openSignedIn(page);
+    const before = await storeOf(page);
+    await page.locator('page-home ion-button.sign-out').click();
+    await expect(alertTitle(page)).toHaveText('ออกจากระบบ');
+    await expect(alertMessage(page)).toHaveText('คุณต้องการรออกจากระบบ?');
+    await tapAlertButton(page, 'ยกเลิก');
+    await expect(topAlert(page)).toHaveCount(0);
+    expect(await storeOf(page)).toEqual(before);
+    expect(await rootStack(page)).toEqual(['page-home']);
+  });
+
+  test('"ตกลง" empties the store and leaves only the sign-in screen', async ({ page }) => {
+    await openSignedIn(page);
+    await chooseMenu(page, 'ข้อมูลส่วนตัว');
+    await chooseMenu(page, 'ออกจากระบบ');
+    await tapAlertButton(page, 'ตกลง');
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect.poll(() => rootStack(page)).toEqual(['page-login']);
+    expect(await storeOf(page)).toEqual({});
+    await page.reload();
+    await expect(page.locator('page-login')).toBeVisible();
+  });
+});
+
+test.describe('the version check', () => {
+  test('a matching version shows nothing', async ({ page, sim }) => {
+    await openSignedIn(page);
+    await expect.poll(async () => (await sim.log(`${R}/chkversion.jsp`)).length).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(topAlert(page)).toHaveCount(0);
+    await expect(page.locator('page-home .version')).toHaveText('version 1.3.5');
+  });
+
+  test('another version asks for an update; a tap outside does not close it; "OK" opens the store page', async ({ page, sim, context }) => {
+    await sim.answer(`${R}/chkversion.jsp`, { version: '1.4.0' });
+    await openSignedIn(page);
+    await expect(alertTitle(page)).toHaveText('กรุณาอัพเดทเวอร์ชั่นใหม่');
+    await expect(alertMessage(page)).toHaveText('โปรดทำการอัพเดทเพื่อให้แอพพลิเคชั่นของคุณให้เป็นเวอร์ชั่น 1.4.0');
+    await tapOutsideAlert(page);
+    await expect(topAlert(page)).toBeVisible();
+    const popup = context.waitForEvent('page');
+    await tapAlertButton(page, 'OK');
+    expect((await popup).url()).toMatch(/\/store\/app$/);
+    await expect(topAlert(page)).toHaveCount(0);
+    await expect(page.locator('page-home .version')).toHaveText('version 1.3.5');
+  });
+});
+
+test.describe('the course-selection gate', () => {
+  test('open: the semester check runs and the course selection opens', async ({ page, sim }) => {
+    await openSignedIn(page);
+    await page.locator('.tile', { hasText: 'เลือกวิชาที่เปิดสอน' }).click();
+    await expect(page.locator('page-coursetab')).toBeVisible();
+    expect(await sim.paths()).toContain(`${R}/chksem.jsp`);
+  });
+
+  test('closed, home: a wrong passcode closes the prompt and nothing opens', async ({ page, sim }) => {
+    await sim.answer(`${R}/chksearch.jsp`, closed);
+    await openSignedIn(page);
+    await page.locator('.tile', { hasText: 'เลือกวิชาที่เปิดสอน' }).click();
+    await expect(alertTitle(page)).toHaveText('ระบบปิด');
+    await expect(alertMessage(page).locator('font[color="red"]')).toHaveText('งานทะเบียน');
+    await topAlert(page).locator('input[type="password"]').fill('000000');
+    await tapAlertButton(page, 'OK');
+    await expect(topAlert(page)).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await rootStack(page)).toEqual(['page-home']);
+    expect(await sim.paths()).not.toContain(`${R}/chksem.jsp`);
+    const sent = (await sim.log()).map((r) => r.rawQuery + r.rawBody).join(' ');
+    expect(sent).not.toContain('000000');
+    expect(JSON.stringify(await storeOf(page))).not.toContain('000000');
+  });
+
+  test('closed, home: the right passcode runs the semester check and opens the course selection', async ({ page, sim }) => {
+    await sim.answer(`${R}/chksearch.jsp`, closed);
+    await openSignedIn(page);
+    await page.locator('.tile', { hasText: 'เลือกวิชาที่เปิดสอน' }).click();
+    await topAlert(page).locator('input[type="password"]').fill(PASSCODE);
+    await tapAlertButton(page, 'OK');
+    await expect(page.locator('page-coursetab')).toBeVisible();
+    expect(await sim.paths()).toContain(`${R}/chksem.jsp`);
+    const sent = (await sim.log()).map((r) => r.rawQuery + r.rawBody).join(' ');
+    expect(sent).not.toContain(PASSCODE);
+    expect(JSON.stringify(await storeOf(page))).not.toContain(PASSCODE);
+  });
+
+  test('closed, side menu: only the server text, no passcode', async ({ page, sim }) => {
+    await sim.answer(`${R}/chksearch.jsp`, closed);
+    await openSignedIn(page);
+    await chooseMenu(page, 'เลือกวิชาที่เปิดสอน');
+    await expect(alertTitle(page)).toContainText('ปิดระบบเลือกวิชาแล้ว');
+    await expect(topAlert(page).locator('input')).toHaveCount(0);
+    await tapAlertButton(page, 'OK');
+    await page.waitForTimeout(300);
+    expect(await rootStack(page)).toEqual(['page-home']);
+    expect(await sim.paths()).not.toContain(`${R}/chksem.jsp`);
+  });
+
+  for (const copy of ['home', 'menu'] as const) {
+    test(`a blocked status refuses the course selection (${copy})`, async ({ page }) => {
+      await openSignedIn(page, { msgval: '1', msgChk: 'ระงับ' });
+      if (copy === 'home') {
+        await page.locator('.tile', { hasText: 'เลือกวิชาที่เปิดสอน' }).click();
+      } else {
+        await chooseMenu(page, 'เลือกวิชาที่เปิดสอน');
+      }
+      await expect(alertTitle(page)).toHaveText('สถานภาพนักศึกษาไม่สามารถลงทะเบียนได้');
+      await tapAlertButton(page, 'ปิด');
+      expect(await rootStack(page)).toEqual(['page-home']);
+    });
+
+    test(`a new term replaces the stored one and drops the cart (${copy})`, async ({ page, sim }) => {
+      await sim.config({ term: { semester: 2, year: '2569' } });
+      await openSignedIn(page, { todoCourse: '[{"courseno":"ENG1001","credit":3,"feelab":0,"section":1,"courclass":1,"examdate":"x"}]' });
+      if (copy === 'home') {
+        await page.locator('.tile', { hasText: 'เลือกวิชาที่เปิดสอน' }).click();
+      } else {
+        await chooseMenu(page, 'เลือกวิชาที่เปิดสอน');
+      }
+      await expect(page.locator('page-coursetab')).toBeVisible();
+      await expect.poll(async () => (await storeOf(page))['semester']).toBe('2');
+      const store = await storeOf(page);
+      expect(store['year']).toBe('2569');
+      expect(store['todoCourse']).toBeUndefined();
+    });
+  }
+
+  test('the same term changes nothing', async ({ page, sim }) => {
+    await openSignedIn(page, { todoCourse: '[]' });
+    await page.locator('.tile', { hasText: 'เลือกวิชาที่เปิดสอน' }).click();
+    await expect(page.locator('page-coursetab')).toBeVisible();
+    await expect.poll(async () => (await sim.log(`${R}/chksem.jsp`)).length).toBe(1);
+    await page.waitForTimeout(300);
+    expect((await storeOf(page))['todoCourse']).toBe('[]');
+  });
+});
+
+test.describe('the receipt routing', () => {
+  for (const [have, screen] of [
+    [1, 'page-successpaid'],
+    ['0', 'page-receipt'],
+  ] as const) {
+    for (const copy of ['home', 'menu'] as const) {
+      test(`have_receipt ${JSON.stringify(have)} opens ${screen} (${copy})`, async ({ page, sim }) => {
+        await sim.answer(`${R}/chk_receipt.jsp`, { have_receipt: have });
+        await openSignedIn(page);
+        if (copy === 'home') {
+          await page.locator('.tile', { hasText: 'ตรวจสอบการลงทะเบียน' }).click();
+        } else {
+          await chooseMenu(page, 'ตรวจสอบการลงทะเบียน');
+        }
+        await expect(page.locator(screen)).toBeVisible();
+        await expectNoLoading(page);
+        const [req] = await sim.log(`${R}/chk_receipt.jsp`);
+        expect(req.rawQuery).toBe(`STUDENTID=${STUDENT.main}&study_year=2569&study_sem=1`);
+      });
+    }
+  }
+
+  test('any other answer opens nothing and the indicator closes', async ({ page, sim }) => {
+    await sim.answer(`${R}/chk_receipt.jsp`, { have_receipt: 'x' });
+    await openSignedIn(page);
+    await page.locator('.tile', { hasText: 'ตรวจสอบการลงทะเบียน' }).click();
+    await expect.poll(async () => (await sim.log(`${R}/chk_receipt.jsp`)).length).toBe(1);
+    await expectNoLoading(page);
+    expect(await rootStack(page)).toEqual(['page-home']);
+  });
+
+  test('a blocked status is refused on the home screen before any request', async ({ page, sim }) => {
+    await openSignedIn(page, { msgval: '1', msgChk: 'ระงับ' });
+    await page.locator('.tile', { hasText: 'ตรวจสอบการลงทะเบียน' }).click();
+    await expect(alertTitle(page)).toHaveText('สถานภาพนักศึกษาไม่สามารถลงทะเบียนได้');
+    await expectNoLoading(page);
+    expect(await sim.log(`${R}/chk_receipt.jsp`)).toEqual([]);
+  });
+
+  test('a failed request closes the indicator and tells the student', async ({ page, sim }) => {
+    await sim.scenario({ path: `${R}/chk_receipt.jsp`, status: 500 });
+    await openSignedIn(page);
+    await page.locator('.tile', { hasText: 'ตรวจสอบการลงทะเบียน' }).click();
+    await expect(page.locator('ion-toast.app-failure')).toBeVisible();
+    await expectNoLoading(page);
+    expect(await rootStack(page)).toEqual(['page-home']);
+  });
+});

@@ -1,0 +1,8 @@
+/** Where the browser tests' build of the app goes. */
+export const E2E_WEB_ROOT = 'www-e2e';
+/** The app's request time limit in that build, so that a silent server ends a test quickly. */
+export const E2E_TIMEOUT_MS = 5000;
+import demo from '../../scripts/demo.json';
+
+/** The passcode the demo builds carry. */
+export const PASSCODE: string = demo.passcode;
