@@ -11,7 +11,7 @@ import {
 } from './support/app';
 import { PASSCODE } from './support/constants';
 import { expect, test } from './support/fixtures';
-import { chooseMenu, openSignedIn } from './support/session';
+import { chooseMenu, menuIsOpen, openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
 
 const R = '/registry/kelva';
@@ -59,9 +59,9 @@ test.describe('the hardware back button', () => {
   test('with the menu open it only closes the menu; on a root screen it does nothing', async ({ page }) => {
     await openSignedIn(page);
     await page.locator('page-home ion-menu-button').click();
-    await expect(page.locator('ion-menu.app-menu')).toHaveClass(/show-menu/);
+    await expect.poll(() => menuIsOpen(page)).toBe(true);
     await pressBack(page);
-    await expect(page.locator('ion-menu.app-menu')).not.toHaveClass(/show-menu/);
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
     expect(await rootStack(page)).toEqual(['page-home']);
     await pressBack(page);
     await page.waitForTimeout(300);
@@ -72,7 +72,7 @@ test.describe('the hardware back button', () => {
   test('pops a pushed screen', async ({ page }) => {
     await openSignedIn(page);
     await chooseMenu(page, 'ประชาสัมพันธ์');
-    await expect(page.locator('page-pr')).toBeVisible();
+    await expect.poll(() => rootStack(page)).toEqual(['page-home', 'page-pr']);
     await pressBack(page);
     await expect.poll(() => rootStack(page)).toEqual(['page-home']);
   });

@@ -1,12 +1,12 @@
 import { spawnSync } from 'node:child_process';
-import { E2E_WEB_ROOT, E2E_TIMEOUT_MS, PASSCODE } from './constants';
+import { E2E_TIMEOUT_MS, PASSCODE } from './constants';
 
-/** Builds the app once for the browser tests, with the demo passcode and a short request time limit. */
+/** Builds the app once for the browser tests into www-e2e (the build's "e2e" configuration), with the demo passcode and a short request time limit. */
 export default function globalSetup(): void {
   if (process.env['E2E_SKIP_BUILD'] === '1') {
     return;
   }
-  const result = spawnSync(process.execPath, ['scripts/build.mjs', '--output-path', E2E_WEB_ROOT], {
+  const result = spawnSync(process.execPath, ['scripts/build.mjs', '--configuration', 'production,e2e'], {
     stdio: 'inherit',
     env: {
       ...process.env,

@@ -26,10 +26,31 @@ export async function openSignedIn(page: Page, overrides: Record<string, string>
   await expect(page.locator('page-home')).toBeVisible();
 }
 
-/** Opens the side menu and chooses an entry. */
+/** Whether the side menu is fully open (its animation done). */
+export function menuIsOpen(page: Page): Promise<boolean> {
+  return page.evaluate(() => (document.querySelector('ion-menu.app-menu') as HTMLIonMenuElement).isOpen());
+}
+
+/**
+ * Opens the side menu and waits until it is fully open. Pushed screens show the way back instead
+ * of the menu button; there the menu opens by its edge swipe, which the test does through the menu itself.
+ */
+export async function openMenu(page: Page): Promise<void> {
+  await expect.poll(() => menuIsOpen(page)).toBe(false);
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const menu = document.querySelector('ion-menu.app-menu') as HTMLIonMenuElement;
+        await menu.open();
+        return menu.isOpen();
+      }),
+    )
+    .toBe(true);
+}
+
+/** Opens the side menu, chooses an entry and waits until the menu has closed. */
 export async function chooseMenu(page: Page, entry: string): Promise<void> {
-  await page.locator('page-home ion-menu-button, .ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
-  const menu = page.locator('ion-menu.app-menu');
-  await expect(menu).toHaveClass(/show-menu/);
-  await menu.getByText(entry, { exact: true }).click();
+  await openMenu(page);
+  await page.locator('ion-menu.app-menu').getByText(entry, { exact: true }).click();
+  await expect.poll(() => menuIsOpen(page)).toBe(false);
 }

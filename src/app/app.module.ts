@@ -2,6 +2,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import {
+  IonApp,
   IonContent,
   IonFooter,
   IonHeader,
@@ -59,6 +60,7 @@ export const SCREENS = [
   declarations: [MyApp],
   imports: [
     BrowserModule,
+    IonApp,
     IonMenu,
     IonHeader,
     IonToolbar,

@@ -70,7 +70,7 @@ export class Dialogs {
       message: markup === '' ? undefined : new IonicSafeString(markup),
       backdropDismiss: spec.backdropDismiss ?? true,
       htmlAttributes: { 'aria-label': name },
-      inputs: spec.inputs?.map((i) => ({
+      inputs: (spec.inputs ?? []).map((i) => ({
         name: i.name,
         type: i.type,
         attributes: { 'aria-label': i.label ?? (i.type === 'password' ? 'รหัสผ่าน' : i.name), autocomplete: 'off' },

@@ -47,7 +47,7 @@ export const DEFAULT_SETTINGS: Settings = {
   documentsBase: '/documents',
   storeListingUrl: '/store/app',
   contactChatUrl: '/chat/',
-  billerId: '099400016550101',
+  billerId: '099400015860100',
   appVersion: '1.3.5',
   overridePasscode: null,
   requestTimeoutMs: 30000,

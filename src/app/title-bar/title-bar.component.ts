@@ -15,8 +15,10 @@ import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolb
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-back-button text="" aria-label="ย้อนกลับ" />
-          <ion-menu-button aria-label="เปิดเมนู" />
+          @if (!alwaysMenu()) {
+            <ion-back-button text="" aria-label="ย้อนกลับ" />
+          }
+          <ion-menu-button aria-label="เปิดเมนู" [class.always]="alwaysMenu()" />
         </ion-buttons>
         <ion-title>{{ title() }}<ng-content select="[titleExtra]" /></ion-title>
         <ion-buttons slot="end"><ng-content select="[endButtons]" /></ion-buttons>
@@ -26,4 +28,6 @@ import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolb
 })
 export class TitleBarComponent {
   readonly title = input('');
+  /** A screen that always offers the side menu, also when it was pushed (course selection). */
+  readonly alwaysMenu = input(false);
 }

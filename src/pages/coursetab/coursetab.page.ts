@@ -8,7 +8,7 @@ import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
   imports: [IonContent, TitleBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-title-bar title="เลือกวิชาที่เปิดสอน" />
+    <app-title-bar title="เลือกวิชาที่เปิดสอน" [alwaysMenu]="true" />
     <ion-content class="ion-padding"></ion-content>
   `,
 })
