@@ -1,15 +1,111 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonButton, IonCard, IonCardContent, IonContent, IonFooter, IonToolbar, MenuController, Platform } from '@ionic/angular';
+import type { Subscription } from 'rxjs';
+import { AppNav } from '../../core/app-nav';
+import { Dialogs, OK } from '../../core/dialogs';
+import { RegistryClient } from '../../core/registry-client';
+import { SessionStore } from '../../core/session-store';
+import { displayText } from '../../core/value-rules';
+import { SemesterNamePipe } from '../../pipes/semester-name';
+import { formatDate } from './due-date';
+import { warningMarkup } from './warning-markup';
 
-/** The payment QR code with amount and due date. */
+/** Above the app's own back-button rule, so that the way back from here skips the screens beneath. */
+const BACK_PRIORITY = 20;
+
+/** The screen's background picture, stretched to the whole screen (an address relative to the app). */
+const BACKGROUND = "#eef3f8 url('assets/img/BgQrZy.png') center / 100% 100% no-repeat";
+
+/** The payment QR code with amount and due date. Leaving it always lands on the home screen. */
 @Component({
   selector: 'page-mapzy',
-  imports: [IonContent, TitleBarComponent],
+  imports: [IonContent, IonCard, IonCardContent, IonFooter, IonToolbar, IonButton, SemesterNamePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-title-bar title="" />
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  templateUrl: './mapzy.page.html',
+  styleUrl: './mapzy.page.scss',
 })
-export class MapzyPage {}
+export class MapzyPage implements OnInit, OnDestroy {
+  private readonly client = inject(RegistryClient);
+  private readonly store = inject(SessionStore);
+  private readonly dialogs = inject(Dialogs);
+  private readonly nav = inject(AppNav);
+  private readonly platform = inject(Platform);
+  private readonly menu = inject(MenuController);
+
+  readonly total = this.store.get('total') ?? '';
+  readonly us = this.store.get('username') ?? '';
+  readonly name = this.store.get('name') ?? '';
+  readonly tempDT = this.store.get('tempDT') ?? '';
+  readonly tel = this.store.get('tel') ?? '';
+  readonly year = this.store.get('year') ?? '';
+  readonly semester = this.store.get('semester') ?? '';
+
+  readonly background = BACKGROUND;
+  readonly duedate = signal('');
+  readonly txtDuedate = signal('');
+  readonly qrcode = signal<string | null>(null);
+  readonly formatDate = signal('');
+
+  private leaving = false;
+  private backButton: Subscription | null = null;
+
+  ngOnInit(): void {
+    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, async (next) => {
+      if ((await this.menu.isOpen()) || document.querySelector('ion-alert, ion-loading')) {
+        next();
+        return;
+      }
+      this.back();
+    });
+    this.wariningQR();
+    this.fetchDuedate();
+  }
+
+  ngOnDestroy(): void {
+    this.backButton?.unsubscribe();
+  }
+
+  ionViewWillLeave(): void {
+    this.back();
+  }
+
+  /** The registry's warning, shown on every opening. */
+  wariningQR(): void {
+    this.client.get('registryBase', '/kelva/chksearch.jsp').then(
+      (answer) =>
+        void this.dialogs.alert({ title: answer['hQR'], messageMarkup: warningMarkup(answer['txtQR']), buttons: [{ text: OK }] }),
+      (error: unknown) => void this.dialogs.reportFailure(error),
+    );
+  }
+
+  /** The due date, and with it the picture of the code. */
+  fetchDuedate(): void {
+    this.client.get('registryBase', '/kelva/duedate.jsp').then(
+      (answer) => {
+        const duedate = displayText(answer['duedate']);
+        this.duedate.set(duedate);
+        this.txtDuedate.set(displayText(answer['desc']));
+        this.qrcode.set(
+          this.client.address('paymentQrBase', '/ThaiQR/ZYREGISQR', [
+            ['totalAmount', this.total],
+            ['username', this.us],
+            ['tel', this.tel],
+            ['duedate', duedate],
+          ]),
+        );
+        this.formatDate.set(formatDate(answer['duedate']));
+      },
+      (error: unknown) => void this.dialogs.reportFailure(error),
+    );
+  }
+
+  /** Back to the home screen, once, however the screen is left. */
+  back(): void {
+    if (this.leaving) {
+      return;
+    }
+    this.leaving = true;
+    this.backButton?.unsubscribe();
+    this.nav.popToRoot().catch(() => undefined);
+  }
+}

@@ -1,0 +1,50 @@
+import { arrivedRows, flipOpen, moveSchedule, sameCourse, type CourseRow } from './course-rows';
+
+const rows = arrivedRows([{ COURSE: 'ENG1001' }, { COURSE: 'THA1001' }, { COURSE: 'MTH1002' }]);
+
+/** Taps a row's arrow and applies the schedule answer, as one tap does. */
+function tap(list: CourseRow[], index: number): CourseRow[] {
+  return moveSchedule(flipOpen(list, index), list[index].record['COURSE']);
+}
+
+const shown = (list: CourseRow[]) => list.map((r) => r.show);
+const arrows = (list: CourseRow[]) => list.map((r) => (r.open ? 'down' : 'right'));
+
+describe('the schedule toggle', () => {
+  it('rows arrive hidden with their arrows right; a list that is not one gives no rows', () => {
+    expect(shown(rows)).toEqual([false, false, false]);
+    expect(rows.map((r) => r.open)).toEqual([undefined, undefined, undefined]);
+    expect(arrivedRows(undefined)).toEqual([]);
+    expect(arrivedRows({ COURSE: 'X' })).toEqual([]);
+  });
+
+  it.each([
+    ['one tap shows the row', [0], [true, false, false], ['down', 'right', 'right']],
+    ['two taps on a row show then hide it', [0, 0], [false, false, false], ['right', 'right', 'right']],
+    ['A then B moves the schedule under B; A keeps its arrow down', [0, 1], [false, true, false], ['down', 'down', 'right']],
+    ['A, B, then B again hides everything', [0, 1, 1], [false, false, false], ['down', 'right', 'right']],
+    ['A, B, then A shows A again', [0, 1, 0], [true, false, false], ['right', 'down', 'right']],
+  ])('%s', (_case, taps, expectedShown, expectedArrows) => {
+    const after = taps.reduce((list, i) => tap(list, i), rows);
+    expect(shown(after)).toEqual(expectedShown);
+    expect(arrows(after)).toEqual(expectedArrows);
+  });
+
+  it('every row with the tapped course number shows the schedule', () => {
+    const twice = arrivedRows([{ COURSE: 'ENG1001' }, { COURSE: 'ENG1001' }]);
+    expect(shown(tap(twice, 0))).toEqual([true, true]);
+  });
+
+  it.each([
+    ['ENG1001', 'ENG1001', true],
+    ['ENG1001', 'eng1001', false],
+    [1001, '1001', true],
+    ['1001', 1001, true],
+    [1001, 1001, true],
+    [null, undefined, true],
+    [null, 'ENG1001', false],
+    [undefined, '', false],
+  ])('course %j and %j are the same: %j', (a, b, same) => {
+    expect(sameCourse(a, b)).toBe(same);
+  });
+});

@@ -1,0 +1,43 @@
+import { asList, asRecord, equalsText, isNullish } from '../../core/value-rules';
+
+/** One registered course as the screen holds it: the registry's record with its two flags. */
+export interface CourseRow {
+  record: Record<string, unknown>;
+  /** Whether the schedule shows under the row. */
+  show: boolean;
+  /** Whether the row's arrow points down; unset until its first tap. */
+  open?: boolean;
+}
+
+/** The course list's rows as they arrive: every row with `show` false and `open` unset. */
+export function arrivedRows(rec: unknown): CourseRow[] {
+  return asList(rec).map((r) => ({ record: asRecord(r), show: false }));
+}
+
+/** The tap on a row's arrow: only that row's `open` flag flips. */
+export function flipOpen(rows: readonly CourseRow[], index: number): CourseRow[] {
+  return rows.map((row, i) => (i === index ? { ...row, open: !row.open } : row));
+}
+
+/** Whether two course numbers from the registry name the same course. */
+export function sameCourse(a: unknown, b: unknown): boolean {
+  if (isNullish(a) || isNullish(b)) {
+    return isNullish(a) && isNullish(b);
+  }
+  if (typeof a === 'string') {
+    return equalsText(b, a);
+  }
+  if (typeof b === 'string') {
+    return equalsText(a, b);
+  }
+  return a === b;
+}
+
+/**
+ * The schedule answer for the tapped course: a row that shows its schedule stops showing it;
+ * a row that does not starts showing it exactly when it is the tapped course. So at most one
+ * course shows the schedule, and tapping the open one closes it.
+ */
+export function moveSchedule(rows: readonly CourseRow[], tappedCourse: unknown): CourseRow[] {
+  return rows.map((row) => ({ ...row, show: row.show ? false : sameCourse(row.record['COURSE'], tappedCourse) }));
+}
