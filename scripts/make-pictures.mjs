@@ -53,7 +53,9 @@ async function render(browser, picture) {
   const { width, height } = svgSize(svg, picture.source);
   const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
   try {
-    await page.setContent(`<!doctype html><html><body style="margin:0;overflow:hidden">${svg}</body></html>`);
+    await page.setContent(
+      `<!doctype html><html><body style="margin:0;overflow:hidden">${svg}</body></html>`,
+    );
     const fontsOk = await page.evaluate(async () => {
       await document.fonts.ready;
       const faces = [...document.fonts];
@@ -71,21 +73,31 @@ async function render(browser, picture) {
     });
     const target = join(outDir, picture.out);
     writeFileSync(target, image);
-    console.log(`${picture.out}  ${width}x${height}  ${Math.round(statSync(target).size / 1024)} kB`);
+    console.log(
+      `${picture.out}  ${width}x${height}  ${Math.round(statSync(target).size / 1024)} kB`,
+    );
   } finally {
     await page.close();
   }
 }
 
 const wanted = process.argv.slice(2);
-const chosen = wanted.length === 0 ? PICTURES : PICTURES.filter((p) => wanted.some((w) => p.source.startsWith(w)));
+const chosen =
+  wanted.length === 0
+    ? PICTURES
+    : PICTURES.filter((p) => wanted.some((w) => p.source.startsWith(w)));
 if (chosen.length === 0) {
   console.error(`no picture matches: ${wanted.join(' ')}`);
   process.exit(2);
 }
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+  ],
 });
 try {
   for (const picture of chosen) {
