@@ -57,7 +57,8 @@ test.describe('signing in', () => {
     await signIn(page, STUDENT.savedCart);
     await expect(page.locator('page-home .home-name')).toHaveText('นางสาวสุดารัตน์ แก้วมณี');
     await expect.poll(async () => Object.keys(await storeOf(page)).sort()).toEqual(
-      ['fac', 'fee', 'majorno', 'name', 'semester', 'std', 'tel', 'todoCourse', 'total', 'username', 'year'].sort(),
+      // sign-in's keys, and the status that the home screen then stores
+      ['fac', 'fee', 'majorno', 'name', 'semester', 'std', 'tel', 'todoCourse', 'total', 'username', 'year', 'msgChk', 'msgval'].sort(),
     );
     const store = await storeOf(page);
     expect(store['username']).toBe(STUDENT.savedCart);

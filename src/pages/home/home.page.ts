@@ -7,11 +7,18 @@ import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
 import { AppNav } from '../../core/app-nav';
 import { DeviceShell } from '../../core/device';
 import { OK, Dialogs } from '../../core/dialogs';
+import { passcodeMatches } from '../../core/passcode';
+import { Answer, RegistryClient } from '../../core/registry-client';
 import { SessionStore } from '../../core/session-store';
 import { SETTINGS, absoluteAddress } from '../../core/settings';
 import { LoginPage } from '../login/login.page';
+import { MapzyPage } from '../mapzy/mapzy.page';
 import { PrPage } from '../pr/pr.page';
 import { ProfilePage } from '../profile/profile.page';
+import { statusLines, statusToStore } from './home-status';
+import { HOME_TILES } from './home-tiles';
+import { SIGN_OUT_NOTICE, noticeFor } from './notice';
+import { CREATE_QR_FIRST, PICK_COURSES_FIRST, isZeroCount } from './payment-qr-gate';
 
 /** The hub a signed-in student always comes back to. */
 @Component({
@@ -23,6 +30,7 @@ import { ProfilePage } from '../profile/profile.page';
 })
 export class HomePage {
   private readonly store = inject(SessionStore);
+  private readonly client = inject(RegistryClient);
   private readonly nav = inject(AppNav);
   private readonly menu = inject(MenuController);
   private readonly checks = inject(ShellChecks);
@@ -31,8 +39,10 @@ export class HomePage {
   private readonly device = inject(DeviceShell);
 
   readonly appVersion = SETTINGS.appVersion;
+  readonly tiles = HOME_TILES;
   /** The student id, read once when the screen is built. */
   readonly us = this.store.get('username');
+  /** The term, read each time the screen is about to be shown. */
   sem: string | null = null;
   year: string | null = null;
   readonly name = signal('');
@@ -50,12 +60,13 @@ export class HomePage {
       });
   }
 
+  /** The entry steps, in their order, on every showing. */
   ionViewWillEnter(): void {
     void this.checks.checkVersion();
     this.sem = this.store.get('semester');
     this.year = this.store.get('year');
-    this.name.set(this.store.get('name') ?? '');
-    this.errorstr.set(this.store.get('msgChk') ?? '');
+    this.loadStatus();
+    void this.msgnotice();
   }
 
   ionViewDidEnter(): void {
@@ -64,6 +75,69 @@ export class HomePage {
 
   ionViewWillLeave(): void {
     void this.menu.swipeGesture(false);
+  }
+
+  /** The query of the status, notice and count requests: student id and the term of this entry. */
+  private studentTerm() {
+    return [
+      ['STUDENTID', this.us],
+      ['study_year', this.year],
+      ['study_sem', this.sem],
+    ] as const;
+  }
+
+  /** A stored status is shown as it is; otherwise the registry is asked, and a successful answer is kept. */
+  private loadStatus(): void {
+    const name = this.store.get('name');
+    const msgChk = this.store.get('msgChk');
+    if (name !== null && msgChk !== null) {
+      this.name.set(name);
+      this.errorstr.set(msgChk);
+      return;
+    }
+    this.client.get('registryBase', '/kelva/staSTD.jsp', this.studentTerm()).then(
+      (answer) => {
+        const lines = statusLines(answer);
+        this.name.set(lines.name);
+        this.errorstr.set(lines.errorstr);
+        const kept = statusToStore(answer);
+        if (kept) {
+          this.store.set('msgChk', kept.msgChk);
+          this.store.setValue('msgval', kept.msgval);
+        }
+      },
+      (error: unknown) => void this.dialogs.reportFailure(error),
+    );
+  }
+
+  /** The registry's notice for this student and term: a dialog, the forced sign-out, or nothing. */
+  async msgnotice(): Promise<void> {
+    let answer: Answer;
+    try {
+      answer = await this.client.get('registryAltBase', '/kelva/msgNotice.jsp', this.studentTerm());
+    } catch {
+      // No notice could be had: the home screen works on without one.
+      return;
+    }
+    const notice = noticeFor(answer);
+    if (notice === null) {
+      return;
+    }
+    if (notice.kind === 'sign-out') {
+      void this.dialogs.alert({
+        title: SIGN_OUT_NOTICE,
+        message: SIGN_OUT_NOTICE,
+        backdropDismiss: false,
+        buttons: [{ text: OK, handler: () => this.signOut.now() }],
+      });
+      return;
+    }
+    void this.dialogs.alert({
+      title: notice.title,
+      message: notice.message,
+      backdropDismiss: false,
+      buttons: notice.closable ? [{ text: OK }] : [],
+    });
   }
 
   nextnews(): void {
@@ -82,19 +156,67 @@ export class HomePage {
     void this.nav.push(ProfilePage);
   }
 
-  nextmapzy(): void {
-    // The payment-QR gate.
+  /** The payment-QR gate: a closed service asks for the passcode; then the count decides. */
+  async nextmapzy(): Promise<void> {
+    let state: Answer;
+    try {
+      state = await this.client.get('registryBase', '/kelva/chkqrcode.jsp');
+    } catch (error) {
+      void this.dialogs.reportFailure(error);
+      return;
+    }
+    let message = CREATE_QR_FIRST;
+    if (state['yn'] === 'y') {
+      const typed = await this.dialogs.prompt({
+        title: state['txt'],
+        input: { name: 'password', type: 'password', label: 'รหัสผ่าน' },
+      });
+      if (!passcodeMatches(typed, SETTINGS.overridePasscode)) {
+        return;
+      }
+      message = PICK_COURSES_FIRST;
+    }
+    await this.countStep(message);
+  }
+
+  /** None taken yet: the message and a fresh home screen; otherwise the payment QR display. */
+  private async countStep(message: string): Promise<void> {
+    let answer: Answer;
+    try {
+      answer = await this.dialogs.withLoading(() =>
+        this.client.get('registryBase', '/kelva/hadqr.jsp', this.studentTerm()),
+      );
+    } catch (error) {
+      void this.dialogs.reportFailure(error);
+      return;
+    }
+    if (isZeroCount(answer['count'])) {
+      void this.dialogs.close(undefined, message);
+      void this.nav.setRoot(HomePage);
+    } else {
+      void this.nav.push(MapzyPage);
+    }
   }
 
   openMsg(): void {
     void this.dialogs.alert({
       title: 'ติดต่อสอบถามปัญหาได้ที่ facebook "MAVLENDESK"',
       message: '',
-      buttons: [{ text: OK, handler: () => void this.device.openExternal(absoluteAddress(SETTINGS.contactChatUrl)) }],
+      buttons: [
+        {
+          text: OK,
+          handler: () => void this.device.openExternal(absoluteAddress(SETTINGS.contactChatUrl)),
+        },
+      ],
     });
   }
 
   logout(): void {
     void this.signOut.logout();
+  }
+
+  /** Runs a tile's operation. */
+  tap(method: (typeof HOME_TILES)[number]['method']): void {
+    void this[method]();
   }
 }

@@ -1,15 +1,37 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { IonCard, IonCardContent, IonContent, MenuController } from '@ionic/angular';
 import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
+import { asRecord } from '../../core/value-rules';
+import { announcementMarkup } from '../pr/announcements';
 
 /** One announcement's heading and text. */
 @Component({
   selector: 'page-map',
-  imports: [IonContent, TitleBarComponent],
+  imports: [IonContent, IonCard, IonCardContent, TitleBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-title-bar title="" />
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  templateUrl: './map.page.html',
+  styleUrl: './map.page.scss',
 })
-export class MapPage {}
+export class MapPage {
+  private readonly menu = inject(MenuController);
+
+  /** The announcement, handed over by the announcements screen as the navigation parameter `data`. */
+  // A plain input: the page stack assigns its parameters onto the screen before it is first shown.
+  @Input() data: unknown;
+
+  get heading(): string {
+    return announcementMarkup(asRecord(this.data)['id']);
+  }
+
+  get text(): string {
+    return announcementMarkup(asRecord(this.data)['citizen_text']);
+  }
+
+  ionViewDidEnter(): void {
+    void this.menu.swipeGesture(false);
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.swipeGesture(true);
+  }
+}

@@ -1,15 +1,94 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonContent, IonInput, IonItem, IonTextarea } from '@ionic/angular';
 import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
+import { AppNav } from '../../core/app-nav';
+import { Dialogs } from '../../core/dialogs';
+import { RegistryClient } from '../../core/registry-client';
+import { SessionStore } from '../../core/session-store';
+import { HomePage } from '../home/home.page';
+import {
+  FIELD_ERRORS,
+  FIELD_MAX_LENGTH,
+  MessageField,
+  firstEmptyField,
+  messagePairs,
+  reportAccepted,
+} from './message-form';
 
 /** The problem-report form. */
 @Component({
   selector: 'page-msginfo',
-  imports: [IonContent, TitleBarComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonTextarea,
+    IonButton,
+    TitleBarComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-title-bar title="แจ้งปัญหาการใช้งาน" />
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  templateUrl: './msginfo.page.html',
+  styleUrl: './msginfo.page.scss',
 })
-export class MsginfoPage {}
+export class MsginfoPage {
+  private readonly client = inject(RegistryClient);
+  private readonly dialogs = inject(Dialogs);
+  private readonly nav = inject(AppNav);
+  private readonly store = inject(SessionStore);
+
+  /** Who sends the report and for which term, read once when the form opens. */
+  private readonly session = {
+    username: this.store.get('username'),
+    year: this.store.get('year'),
+    semester: this.store.get('semester'),
+  };
+  readonly name = this.store.get('name') ?? '';
+
+  readonly errors = FIELD_ERRORS;
+  readonly maxLength = FIELD_MAX_LENGTH;
+  readonly msgForm = inject(NonNullableFormBuilder).group({
+    telNumber: ['', [Validators.maxLength(FIELD_MAX_LENGTH.telNumber)]],
+    email: ['', [Validators.maxLength(FIELD_MAX_LENGTH.email)]],
+    toptic: ['', [Validators.maxLength(FIELD_MAX_LENGTH.toptic)]],
+    msgdescription: ['', [Validators.maxLength(FIELD_MAX_LENGTH.msgdescription)]],
+  });
+  /** The field whose error line shows: the first empty one at the last send; it hides once that field is filled. */
+  readonly errorField = signal<MessageField | null>(null);
+
+  constructor() {
+    this.msgForm.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => {
+      const shown = this.errorField();
+      if (shown !== null && this.msgForm.getRawValue()[shown].length > 0) {
+        this.errorField.set(null);
+      }
+    });
+  }
+
+  /** Checks the fields in order, then sends the report. */
+  async saveMsg(): Promise<void> {
+    const values = this.msgForm.getRawValue();
+    const empty = firstEmptyField(values);
+    this.errorField.set(empty);
+    if (empty !== null) {
+      return;
+    }
+    try {
+      const answer = await this.client.get(
+        'registryBase',
+        '/kelva/chkmsgform.jsp',
+        messagePairs(this.session, values),
+      );
+      if (reportAccepted(answer)) {
+        void this.dialogs.close('ทำรายการสำเร็จ');
+        void this.nav.push(HomePage);
+      } else {
+        void this.dialogs.close('ทำรายการไม่สำเร็จ');
+      }
+    } catch (error) {
+      void this.dialogs.reportFailure(error);
+    }
+  }
+}

@@ -1,15 +1,70 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonCard, IonCardContent, IonContent, IonIcon } from '@ionic/angular';
 import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
+import { AppNav } from '../../core/app-nav';
+import { DeviceShell } from '../../core/device';
+import { Dialogs } from '../../core/dialogs';
+import { RegistryClient } from '../../core/registry-client';
+import { MapPage } from '../map/map.page';
+import { MsginfoPage } from '../msginfo/msginfo.page';
+import { Announcement, announcementMarkup, announcementsOf } from './announcements';
 
-/** The registry's announcements. */
+interface Card {
+  item: Announcement;
+  heading: string;
+}
+
+/** The registry's announcements, then the problem-report form and the two documents. */
 @Component({
   selector: 'page-pr',
-  imports: [IonContent, TitleBarComponent],
+  imports: [IonContent, IonCard, IonCardContent, IonIcon, TitleBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-title-bar title="ข่าวประชาสัมพันธ์" />
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  templateUrl: './pr.page.html',
+  styleUrl: './pr.page.scss',
 })
-export class PrPage {}
+export class PrPage implements OnInit {
+  private readonly client = inject(RegistryClient);
+  private readonly nav = inject(AppNav);
+  private readonly device = inject(DeviceShell);
+  private readonly dialogs = inject(Dialogs);
+
+  readonly cards = signal<Card[]>([]);
+  /** The three entries that always follow the announcements. */
+  readonly fixed = [
+    { text: 'แจ้งปัญหาการใช้งาน', open: () => this.gotoMsginfo() },
+    { text: 'กว.30', open: () => this.openKw30() },
+    { text: 'วันที่นักศึกษาลงทะเบียน', open: () => this.openAllowDate() },
+  ];
+
+  /** The fixed cards show at once; the announcements come ahead of them when the list answers. */
+  ngOnInit(): void {
+    this.client.get('registryBase', '/kelva/testorvik.jsp').then(
+      (answer) =>
+        this.cards.set(
+          announcementsOf(answer).map((item) => ({
+            item,
+            heading: announcementMarkup(item['id']),
+          })),
+        ),
+      (error: unknown) => void this.dialogs.reportFailure(error),
+    );
+  }
+
+  showData(item: Announcement): void {
+    void this.nav.push(MapPage, { data: item });
+  }
+
+  gotoMsginfo(): void {
+    void this.nav.push(MsginfoPage);
+  }
+
+  openKw30(): void {
+    void this.device.openExternal(this.client.address('documentsBase', '/enroll/pdf/kw30.pdf'));
+  }
+
+  openAllowDate(): void {
+    void this.device.openExternal(
+      this.client.address('documentsBase', '/enroll/pdf/allow-date.pdf'),
+    );
+  }
+}

@@ -1,0 +1,108 @@
+// Renders the app's pictures from their SVG sources in src/assets/img/src/ into src/assets/img/.
+//
+//   node scripts/make-pictures.mjs            # every picture
+//   node scripts/make-pictures.mjs qrButton   # only the named ones
+//
+// Chromium (CHROMIUM_PATH, or /usr/bin/chromium) draws each SVG at its own size; the Sarabun
+// font files that the SVGs name are embedded before drawing, so the text looks the same on
+// every machine. Nothing is fetched from the network.
+/* global document */
+import { chromium } from '@playwright/test';
+import { readFileSync, writeFileSync, statSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const sourceDir = join(root, 'src/assets/img/src');
+const outDir = join(root, 'src/assets/img');
+
+/** Every picture: its SVG source, its output file and, for JPEG, the quality. */
+const PICTURES = [
+  { source: 'button_information.svg', out: 'button_information.png' },
+  { source: 'coursedbutton.svg', out: 'coursedbutton.png' },
+  { source: 'button_register2.svg', out: 'button_register2.png' },
+  { source: 'button_profile.svg', out: 'button_profile.jpg', quality: 86 },
+  { source: 'qrButton.svg', out: 'qrButton.png' },
+  { source: 'button_facebook.svg', out: 'button_facebook.png' },
+  { source: 'bg_home.svg', out: 'bg_home.jpg', quality: 80 },
+  { source: 'bg_info.svg', out: 'bg_info.jpg', quality: 80 },
+  { source: 'zy_QR.svg', out: 'zy_QR.jpg', quality: 88 },
+  { source: 'BgQrZy.svg', out: 'BgQrZy.png' },
+];
+
+/** The SVG with every font file it names (url("…woff2")) embedded as a data address. */
+function embedFonts(svg, svgDir) {
+  return svg.replace(/url\((["']?)([^"')]+\.woff2)\1\)/g, (_m, _q, path) => {
+    const data = readFileSync(resolve(svgDir, path)).toString('base64');
+    return `url("data:font/woff2;base64,${data}")`;
+  });
+}
+
+function svgSize(svg, name) {
+  const open = /<svg\b[^>]*>/.exec(svg)?.[0] ?? '';
+  const width = Number(/\bwidth="(\d+)"/.exec(open)?.[1]);
+  const height = Number(/\bheight="(\d+)"/.exec(open)?.[1]);
+  if (!width || !height) {
+    throw new Error(`${name}: the <svg> element needs whole-number width and height`);
+  }
+  return { width, height };
+}
+
+async function render(browser, picture) {
+  const svg = embedFonts(readFileSync(join(sourceDir, picture.source), 'utf8'), sourceDir);
+  const { width, height } = svgSize(svg, picture.source);
+  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
+  try {
+    await page.setContent(
+      `<!doctype html><html><body style="margin:0;overflow:hidden">${svg}</body></html>`,
+    );
+    const fontsOk = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const faces = [...document.fonts];
+      await Promise.all(faces.map((f) => f.load().catch(() => undefined)));
+      return faces.every((f) => f.status === 'loaded');
+    });
+    if (!fontsOk) {
+      throw new Error(`${picture.source}: a font did not load`);
+    }
+    const jpeg = picture.out.endsWith('.jpg');
+    const image = await page.screenshot({
+      type: jpeg ? 'jpeg' : 'png',
+      quality: jpeg ? picture.quality : undefined,
+      clip: { x: 0, y: 0, width, height },
+    });
+    const target = join(outDir, picture.out);
+    writeFileSync(target, image);
+    console.log(
+      `${picture.out}  ${width}x${height}  ${Math.round(statSync(target).size / 1024)} kB`,
+    );
+  } finally {
+    await page.close();
+  }
+}
+
+const wanted = process.argv.slice(2);
+const chosen =
+  wanted.length === 0
+    ? PICTURES
+    : PICTURES.filter((p) => wanted.some((w) => p.source.startsWith(w)));
+if (chosen.length === 0) {
+  console.error(`no picture matches: ${wanted.join(' ')}`);
+  process.exit(2);
+}
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+  ],
+});
+try {
+  for (const picture of chosen) {
+    await render(browser, picture);
+  }
+} finally {
+  await browser.close();
+}

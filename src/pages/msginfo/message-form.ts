@@ -1,0 +1,52 @@
+import type { Answer } from '../../core/registry-client';
+import { equalsText } from '../../core/value-rules';
+
+/** The form's fields, in the order they are checked. */
+export const MESSAGE_FIELDS = ['telNumber', 'email', 'toptic', 'msgdescription'] as const;
+export type MessageField = (typeof MESSAGE_FIELDS)[number];
+export type MessageValues = Record<MessageField, string>;
+
+/** Each field's error line. */
+export const FIELD_ERRORS: Record<MessageField, string> = {
+  telNumber: '** กรุณาระบุหมายเลขโทรศัพท์',
+  email: '** "กรุณาระบุ E-mail "',
+  toptic: '** กรุณาระบุปัญหา',
+  msgdescription: '** กรุณาระบุรายละเอียดของปัญหา',
+};
+
+/** The most characters each field takes. */
+export const FIELD_MAX_LENGTH: Record<MessageField, number> = {
+  telNumber: 10,
+  email: 50,
+  toptic: 100,
+  msgdescription: 500,
+};
+
+/**
+ * The first field, in the checking order, that holds no character; null when all are filled.
+ * Nothing else is checked: blanks count as filled, and no format is tested.
+ */
+export function firstEmptyField(values: MessageValues): MessageField | null {
+  return MESSAGE_FIELDS.find((f) => values[f].length === 0) ?? null;
+}
+
+/** The query of a report, in its order: who sends it, the term, then what was typed. */
+export function messagePairs(
+  session: { username: string | null; year: string | null; semester: string | null },
+  values: MessageValues,
+) {
+  return [
+    ['STUDENTID', session.username],
+    ['study_year', session.year],
+    ['semester', session.semester],
+    ['toptic', values.toptic],
+    ['msg', values.msgdescription],
+    ['tel', values.telNumber],
+    ['mailto', values.email],
+  ] as const;
+}
+
+/** Whether the registry took the report: anything but `success` "0" or 0 (an absent member included). */
+export function reportAccepted(answer: Answer): boolean {
+  return !equalsText(answer['success'], '0');
+}
