@@ -246,7 +246,9 @@ test.describe('the payment-QR gate', () => {
       await tile(page, 'QR Code ชำระเงิน').click();
       await expect.poll(() => rootStack(page)).toEqual(['page-home', 'page-mapzy']);
       await expectNoLoading(page);
-      await expect(topAlert(page)).toHaveCount(0);
+      // the display shows its own warning; the gate shows none of its messages
+      await expect(page.locator('ion-alert', { hasText: 'QR Code ก่อน' })).toHaveCount(0);
+      await expect(page.locator('ion-alert', { hasText: 'กระบวนวิชาที่จะลงทะเบียนก่อน' })).toHaveCount(0);
     });
   }
 
