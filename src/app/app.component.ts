@@ -44,7 +44,7 @@ export class MyApp implements OnInit {
 
   home(): void {
     void this.menu.close();
-    void this.appNav.setRoot(HomePage);
+    void this.appNav.setRoot('HomePage');
   }
 
   openPage(page: MenuPage): void {

@@ -16,19 +16,8 @@ import {
   IonToolbar,
   provideIonicAngular,
 } from '@ionic/angular';
+import { SCREENS } from '../core/app-nav';
 import { DeviceShell } from '../core/device';
-import { ConfirmPage } from '../pages/confirm/confirm.page';
-import { CoursetabPage } from '../pages/coursetab/coursetab.page';
-import { HomePage } from '../pages/home/home.page';
-import { LoginPage } from '../pages/login/login.page';
-import { MapPage } from '../pages/map/map.page';
-import { MapzyPage } from '../pages/mapzy/mapzy.page';
-import { MsginfoPage } from '../pages/msginfo/msginfo.page';
-import { PrPage } from '../pages/pr/pr.page';
-import { ProfilePage } from '../pages/profile/profile.page';
-import { ReceiptPage } from '../pages/receipt/receipt.page';
-import { SearchPage } from '../pages/search/search.page';
-import { SuccesspaidPage } from '../pages/successpaid/successpaid.page';
 import { FilterCoursePipe } from '../pipes/filter-course';
 import { SemesterNamePipe } from '../pipes/semester-name';
 import { ConfirmProvider } from '../providers/confirm/confirm.provider';
@@ -37,25 +26,14 @@ import { SearchProvider } from '../providers/search/search.provider';
 import { TempqrProvider } from '../providers/tempqr/tempqr.provider';
 import { MyApp } from './app.component';
 import { registerIcons } from './icons';
+import { SCREEN_LOADERS } from './screens';
 
 registerIcons();
 
-export const SCREENS = [
-  HomePage,
-  LoginPage,
-  PrPage,
-  MapPage,
-  MsginfoPage,
-  ProfilePage,
-  CoursetabPage,
-  SearchPage,
-  ConfirmPage,
-  ReceiptPage,
-  MapzyPage,
-  SuccesspaidPage,
-];
-
-/** The app's registry: the root, the screens, the four request services, the two display transforms, the phone's services, HTTP. */
+/**
+ * The app's registry: the root, the screens (by name, each loaded when first opened), the four
+ * request services, the two display transforms, the phone's services and the HTTP client.
+ */
 @NgModule({
   declarations: [MyApp],
   imports: [
@@ -72,7 +50,6 @@ export const SCREENS = [
     IonLabel,
     IonFooter,
     IonNav,
-    ...SCREENS,
     FilterCoursePipe,
     SemesterNamePipe,
   ],
@@ -89,6 +66,7 @@ export const SCREENS = [
     ConfirmProvider,
     TempqrProvider,
     DeviceShell,
+    { provide: SCREENS, useValue: SCREEN_LOADERS },
   ],
   bootstrap: [MyApp],
 })

@@ -1,14 +1,12 @@
-import { Type } from '@angular/core';
-import { PrPage } from '../pages/pr/pr.page';
-import { ProfilePage } from '../pages/profile/profile.page';
+import type { ScreenName } from '../core/app-nav';
 
 /** A side-menu entry that opens a screen. */
 export interface MenuPage {
   title: string;
-  component: Type<unknown>;
+  component: ScreenName;
 }
 
 export const MENU_PAGES: readonly MenuPage[] = [
-  { title: 'ประชาสัมพันธ์', component: PrPage },
-  { title: 'ข้อมูลส่วนตัว', component: ProfilePage },
+  { title: 'ประชาสัมพันธ์', component: 'PrPage' },
+  { title: 'ข้อมูลส่วนตัว', component: 'ProfilePage' },
 ];

@@ -7,9 +7,6 @@ import { Answer, RegistryClient } from '../core/registry-client';
 import { SessionStore } from '../core/session-store';
 import { SETTINGS, absoluteAddress } from '../core/settings';
 import { displayText, equalsNumber, storedEquals } from '../core/value-rules';
-import { CoursetabPage } from '../pages/coursetab/coursetab.page';
-import { ReceiptPage } from '../pages/receipt/receipt.page';
-import { SuccesspaidPage } from '../pages/successpaid/successpaid.page';
 
 export const BLOCKED_STATUS = 'สถานภาพนักศึกษาไม่สามารถลงทะเบียนได้';
 
@@ -82,7 +79,7 @@ export class ShellChecks {
       void this.dialogs.close(BLOCKED_STATUS);
       return;
     }
-    void this.nav.push(CoursetabPage);
+    void this.nav.push('CoursetabPage');
   }
 
   /** The side menu's receipt routing, with the id and term stored now. */
@@ -143,9 +140,9 @@ export class ShellChecks {
   private route(answer: Answer): void {
     const target = receiptTarget(answer);
     if (target === 'paid') {
-      void this.nav.push(SuccesspaidPage);
+      void this.nav.push('SuccesspaidPage');
     } else if (target === 'unpaid') {
-      void this.nav.push(ReceiptPage);
+      void this.nav.push('ReceiptPage');
     }
   }
 }

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { AppNav } from '../core/app-nav';
 import { Dialogs } from '../core/dialogs';
 import { SessionStore } from '../core/session-store';
-import { LoginPage } from '../pages/login/login.page';
 import { SearchProvider } from '../providers/search/search.provider';
 
 /** Ends the student's session: the sign-in screen as root, the store cleared, the catalogue cache emptied. */
@@ -28,7 +27,7 @@ export class SignOut {
 
   /** Signs out at once (also the forced sign-out a server notice orders). */
   now(): void {
-    void this.nav.setRoot(LoginPage);
+    void this.nav.setRoot('LoginPage');
     this.store.clear();
     this.search.clearCache();
   }

@@ -11,10 +11,6 @@ import { passcodeMatches } from '../../core/passcode';
 import { Answer, RegistryClient } from '../../core/registry-client';
 import { SessionStore } from '../../core/session-store';
 import { SETTINGS, absoluteAddress } from '../../core/settings';
-import { LoginPage } from '../login/login.page';
-import { MapzyPage } from '../mapzy/mapzy.page';
-import { PrPage } from '../pr/pr.page';
-import { ProfilePage } from '../profile/profile.page';
 import { statusLines, statusToStore } from './home-status';
 import { HOME_TILES } from './home-tiles';
 import { SIGN_OUT_NOTICE, noticeFor } from './notice';
@@ -54,7 +50,7 @@ export class HomePage {
       .ready()
       .then(() => {
         if (!this.store.has('username')) {
-          void this.nav.setRoot(LoginPage);
+          void this.nav.setRoot('LoginPage');
         }
         backButton.install();
       });
@@ -141,7 +137,7 @@ export class HomePage {
   }
 
   nextnews(): void {
-    void this.nav.push(PrPage);
+    void this.nav.push('PrPage');
   }
 
   nextsearch(): void {
@@ -153,7 +149,7 @@ export class HomePage {
   }
 
   nextprofile(): void {
-    void this.nav.push(ProfilePage);
+    void this.nav.push('ProfilePage');
   }
 
   /** The payment-QR gate: a closed service asks for the passcode; then the count decides. */
@@ -192,9 +188,9 @@ export class HomePage {
     }
     if (isZeroCount(answer['count'])) {
       void this.dialogs.close(undefined, message);
-      void this.nav.setRoot(HomePage);
+      void this.nav.setRoot('HomePage');
     } else {
-      void this.nav.push(MapzyPage);
+      void this.nav.push('MapzyPage');
     }
   }
 

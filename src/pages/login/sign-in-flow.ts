@@ -5,7 +5,6 @@ import { Answer, RegistryClient } from '../../core/registry-client';
 import { SessionStore } from '../../core/session-store';
 import { isTrue } from '../../core/value-rules';
 import { LoginProvider } from '../../providers/login/login.provider';
-import { HomePage } from '../home/home.page';
 
 export const SIGN_IN_FAILED = 'เข้าสู่ระบบไม่สำเร็จ ไม่สามารถติดต่อระบบได้ กรุณาลองใหม่อีกครั้ง';
 
@@ -67,7 +66,7 @@ export class SignInFlow {
       return;
     }
     storeProfile(this.store, profile);
-    void this.nav.setRoot(HomePage);
+    void this.nav.setRoot('HomePage');
     this.loadSavedCourses(username, profile);
     done();
     this.loadPayment(profile);

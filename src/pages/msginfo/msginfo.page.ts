@@ -7,7 +7,6 @@ import { AppNav } from '../../core/app-nav';
 import { Dialogs } from '../../core/dialogs';
 import { RegistryClient } from '../../core/registry-client';
 import { SessionStore } from '../../core/session-store';
-import { HomePage } from '../home/home.page';
 import {
   FIELD_ERRORS,
   FIELD_MAX_LENGTH,
@@ -83,7 +82,7 @@ export class MsginfoPage {
       );
       if (reportAccepted(answer)) {
         void this.dialogs.close('ทำรายการสำเร็จ');
-        void this.nav.push(HomePage);
+        void this.nav.push('HomePage');
       } else {
         void this.dialogs.close('ทำรายการไม่สำเร็จ');
       }

@@ -5,8 +5,6 @@ import { AppNav } from '../../core/app-nav';
 import { DeviceShell } from '../../core/device';
 import { Dialogs } from '../../core/dialogs';
 import { RegistryClient } from '../../core/registry-client';
-import { MapPage } from '../map/map.page';
-import { MsginfoPage } from '../msginfo/msginfo.page';
 import { Announcement, announcementMarkup, announcementsOf } from './announcements';
 
 interface Card {
@@ -51,11 +49,11 @@ export class PrPage implements OnInit {
   }
 
   showData(item: Announcement): void {
-    void this.nav.push(MapPage, { data: item });
+    void this.nav.push('MapPage', { data: item });
   }
 
   gotoMsginfo(): void {
-    void this.nav.push(MsginfoPage);
+    void this.nav.push('MsginfoPage');
   }
 
   openKw30(): void {

@@ -11,8 +11,6 @@ import { SessionStore } from '../../core/session-store';
 import { SETTINGS } from '../../core/settings';
 import { asList, asRecord, displayText, equalsNumber } from '../../core/value-rules';
 import { TempqrProvider } from '../../providers/tempqr/tempqr.provider';
-import { HomePage } from '../home/home.page';
-import { MapzyPage } from '../mapzy/mapzy.page';
 import { arrivedRows, flipOpen, moveSchedule, type CourseRow } from './course-rows';
 import { mobileNumberUsable } from './mobile-number';
 import { paymentQrText } from './payment-qr-text';
@@ -71,7 +69,7 @@ export class ReceiptPage implements OnInit {
     this.apiMessage();
     if (!this.store.has('todoCourse')) {
       void this.dialogs.close('กรุณาเลือกวิชาก่อน', 'ไปที่เมนูเลือกวิชาที่เปิดสอน');
-      void this.nav.setRoot(HomePage);
+      void this.nav.setRoot('HomePage');
     } else {
       this.getHeader();
       this.name.set(this.store.get('name') ?? '');
@@ -214,7 +212,7 @@ export class ReceiptPage implements OnInit {
           // No timestamp in the answer: an older one would be shown as this code's.
           this.store.remove('tempDT');
         }
-        void this.nav.push(MapzyPage);
+        void this.nav.push('MapzyPage');
       },
       (error: unknown) => {
         this.taking = false;
