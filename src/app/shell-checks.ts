@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppNav } from '../core/app-nav';
 import { DeviceShell } from '../core/device';
 import { Dialogs, OK } from '../core/dialogs';
-import { passcodeMatches } from '../core/passcode';
+import { passcodeAccepted } from '../core/passcode-check';
 import { Answer, RegistryClient } from '../core/registry-client';
 import { SessionStore } from '../core/session-store';
 import { SETTINGS, absoluteAddress } from '../core/settings';
@@ -70,7 +70,7 @@ export class ShellChecks {
         message: answer['txt'],
         input: { name: 'password', type: 'password', label: 'รหัสผ่าน' },
       });
-      if (!passcodeMatches(typed, SETTINGS.overridePasscode)) {
+      if (!(await passcodeAccepted(typed))) {
         return;
       }
     }

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, IonicSafeString, LoadingController, ToastController } from '@ionic/angular';
-import { cleanMarkup, escapeText, plainText } from './markup';
+import { escapeText } from './escape-text';
+import type { DialogTexts } from './markup';
 import { isStale } from './request-failure';
-import { displayText } from './value-rules';
 
 export const CLOSE = 'ปิด';
 export const OK = 'OK';
@@ -23,31 +23,15 @@ export interface DialogInput {
 }
 
 /** Texts may be server values: texts and numbers show as cleaned inline markup, anything else as nothing. */
-export interface AlertSpec {
-  title?: unknown;
-  subtitle?: unknown;
-  message?: unknown;
-  /** Markup of the app's own making for the message, cleaned like the rest. */
-  messageMarkup?: string;
+export interface AlertSpec extends DialogTexts {
   buttons: DialogButton[];
   inputs?: DialogInput[];
   /** Whether a tap outside closes the dialog (the default). */
   backdropDismiss?: boolean;
 }
 
-/** The markup of a dialog: title, subtitle and message as blocks of cleaned inline markup. */
-export function dialogMarkup(spec: Pick<AlertSpec, 'title' | 'subtitle' | 'message' | 'messageMarkup'>): string {
-  const parts: string[] = [];
-  const add = (cls: string, markup: string) => {
-    if (markup !== '') {
-      parts.push(`<div class="${cls}">${cleanMarkup(markup)}</div>`);
-    }
-  };
-  add('dlg-title', displayText(spec.title));
-  add('dlg-subtitle', displayText(spec.subtitle));
-  add('dlg-message', spec.messageMarkup ?? displayText(spec.message));
-  return parts.join('');
-}
+/** The markup cleaner, loaded with the first dialog rather than at start-up. */
+const markup = () => import('./markup');
 
 /**
  * The one way the app shows alerts, prompts, confirmations, loading indicators and toasts.
@@ -63,13 +47,13 @@ export class Dialogs {
 
   /** Shows an alert dialog; resolves once it is shown. */
   async alert(spec: AlertSpec): Promise<HTMLIonAlertElement> {
-    const markup = dialogMarkup(spec);
-    const name = plainText(displayText(spec.title)) || plainText(displayText(spec.subtitle)) || 'ข้อความ';
+    const { dialogMarkup, dialogName } = await markup();
+    const body = dialogMarkup(spec);
     const alert = await this.alerts.create({
       cssClass: 'app-alert',
-      message: markup === '' ? undefined : new IonicSafeString(markup),
+      message: body === '' ? undefined : new IonicSafeString(body),
       backdropDismiss: spec.backdropDismiss ?? true,
-      htmlAttributes: { 'aria-label': name },
+      htmlAttributes: { 'aria-label': dialogName(spec) },
       inputs: (spec.inputs ?? []).map((i) => ({
         name: i.name,
         type: i.type,

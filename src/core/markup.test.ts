@@ -1,4 +1,5 @@
-import { cleanMarkup, escapeText, plainText } from './markup';
+import { escapeText } from './escape-text';
+import { cleanMarkup, dialogMarkup, plainText } from './markup';
 
 describe('cleaning server markup', () => {
   it.each([
@@ -28,5 +29,19 @@ describe('cleaning server markup', () => {
 
   it('escapes plain text', () => {
     expect(escapeText('<b>&"')).toBe('&lt;b&gt;&amp;&quot;');
+  });
+});
+
+describe('dialog markup', () => {
+  it('puts title, subtitle and message in their blocks and leaves out empty ones', () => {
+    expect(dialogMarkup({ title: 'หัวข้อ<br>สอง', message: 7 })).toBe(
+      '<div class="dlg-title">หัวข้อ<br>สอง</div><div class="dlg-message">7</div>',
+    );
+    expect(dialogMarkup({ title: null, subtitle: ['x'], message: '' })).toBe('');
+  });
+
+  it('cleans every block, the app\'s own message markup too', () => {
+    const out = dialogMarkup({ title: '<img src=x onerror=alert(1)>t', messageMarkup: '<font color="green">ok</font><script>x</script>' });
+    expect(out).toBe('<div class="dlg-title">t</div><div class="dlg-message"><font color="green">ok</font></div>');
   });
 });

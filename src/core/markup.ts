@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { displayText } from './value-rules';
 
 /** Inline markup that server texts may carry: line breaks, emphasis, font colour and size. */
 const ALLOWED_TAGS = ['br', 'b', 'strong', 'i', 'em', 'u', 'font', 'span', 'small', 'big', 'sub', 'sup', 'p', 'div'];
@@ -37,14 +38,37 @@ export function cleanMarkup(markup: string): string {
   return clean.replace(/\r\n|\r|\n/g, '<br>');
 }
 
-/** Escapes a plain text so that it shows letter for letter inside markup. */
-export function escapeText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
-
 /** The visible text of a piece of markup (for labels that cannot hold markup). */
 export function plainText(markup: string): string {
   const el = document.createElement('div');
   el.innerHTML = cleanMarkup(markup);
   return (el.textContent ?? '').trim();
+}
+
+/** The texts of a dialog; server values are shown as text or numbers, anything else as nothing. */
+export interface DialogTexts {
+  title?: unknown;
+  subtitle?: unknown;
+  message?: unknown;
+  /** Markup of the app's own making for the message, cleaned like the rest. */
+  messageMarkup?: string;
+}
+
+/** The markup of a dialog: title, subtitle and message as blocks of cleaned inline markup. */
+export function dialogMarkup(texts: DialogTexts): string {
+  const parts: string[] = [];
+  const add = (cls: string, markup: string) => {
+    if (markup !== '') {
+      parts.push(`<div class="${cls}">${cleanMarkup(markup)}</div>`);
+    }
+  };
+  add('dlg-title', displayText(texts.title));
+  add('dlg-subtitle', displayText(texts.subtitle));
+  add('dlg-message', texts.messageMarkup ?? displayText(texts.message));
+  return parts.join('');
+}
+
+/** The accessible name of a dialog: the plain text of its title, else of its subtitle. */
+export function dialogName(texts: DialogTexts): string {
+  return plainText(displayText(texts.title)) || plainText(displayText(texts.subtitle)) || 'ข้อความ';
 }

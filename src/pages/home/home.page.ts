@@ -7,7 +7,7 @@ import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
 import { AppNav } from '../../core/app-nav';
 import { DeviceShell } from '../../core/device';
 import { OK, Dialogs } from '../../core/dialogs';
-import { passcodeMatches } from '../../core/passcode';
+import { passcodeAccepted } from '../../core/passcode-check';
 import { Answer, RegistryClient } from '../../core/registry-client';
 import { SessionStore } from '../../core/session-store';
 import { SETTINGS, absoluteAddress } from '../../core/settings';
@@ -167,7 +167,7 @@ export class HomePage {
         title: state['txt'],
         input: { name: 'password', type: 'password', label: 'รหัสผ่าน' },
       });
-      if (!passcodeMatches(typed, SETTINGS.overridePasscode)) {
+      if (!(await passcodeAccepted(typed))) {
         return;
       }
       message = PICK_COURSES_FIRST;
