@@ -13,8 +13,24 @@ export function filterCourse<T>(list: readonly T[], query: string | null | undef
   const q = query.toUpperCase().trim();
   return list.filter((record) => {
     const no = asRecord(record)['COURSENO'];
-    return typeof no === 'string' && no.toUpperCase().includes(q);
+    return typeof no === 'string' && upperCase(no).includes(q);
   });
+}
+
+// The filter runs over the whole catalogue at every keystroke; each course number is upper-cased once.
+const UPPER_LIMIT = 100000;
+const upper = new Map<string, string>();
+
+function upperCase(text: string): string {
+  let u = upper.get(text);
+  if (u === undefined) {
+    if (upper.size >= UPPER_LIMIT) {
+      upper.clear();
+    }
+    u = text.toUpperCase();
+    upper.set(text, u);
+  }
+  return u;
 }
 
 @Pipe({ name: 'filterCourse' })
