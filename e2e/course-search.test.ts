@@ -210,6 +210,7 @@ test.describe('filling the cart', () => {
 
   test('"คำนวณเงิน" opens the cart review on the Course tab with the way back; the back button pops it first', async ({ page, sim }) => {
     await catalogue(sim, COURSES);
+    await sim.config({ period: { chkEnd: '3' } });
     await openSignedIn(page, { todoCourse: JSON.stringify([entry('ENG1001')]) });
     await openSettled(page);
     await sim.clearLog();
@@ -329,6 +330,7 @@ test.describe('the tabs', () => {
 
   test('switching back to the Course tab runs the showing steps again and reloads the cart copy', async ({ page, sim }) => {
     await catalogue(sim, COURSES);
+    await sim.config({ period: { chkEnd: '3' } });
     await openSignedIn(page, { todoCourse: JSON.stringify([entry('ENG1001')]) });
     await openSettled(page);
     await selectTab(page, 'cart');
@@ -348,6 +350,8 @@ test.describe('the tabs', () => {
   });
 
   test('the catalogue is requested once per sign-in, and again after a new sign-in', async ({ page, sim }) => {
+    // No credit test on the cart review, so that no dialog stands in the way.
+    await sim.config({ period: { chkEnd: '3' } });
     await signIn(page, STUDENT.main);
     await openSettled(page);
     await selectTab(page, 'cart');

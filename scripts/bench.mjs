@@ -177,23 +177,30 @@ async function main() {
       throw new Error(`the field holds "${finalValue}", expected "${text}"`);
     }
 
-    // The filter alone, over the same list and the same texts.
+    // The filter alone, over the same list and the same texts: through the whole list, and as the
+    // screen runs it (looking for the first 20 matches only).
     const filterTimes = [];
+    const limitedTimes = [];
     for (let repeat = 0; repeat < 3; repeat++) {
       for (const q of queries) {
-        const t0 = performance.now();
+        let t0 = performance.now();
         filterCourse(records, q);
         filterTimes.push(performance.now() - t0);
+        t0 = performance.now();
+        filterCourse(records, q, ROWS);
+        limitedTimes.push(performance.now() - t0);
       }
     }
 
     const keystroke = summary(browserTimes);
     const filter = summary(filterTimes);
+    const limited = summary(limitedTimes);
     console.log('');
     console.log(`course search, ${records.length} courses, ${ROWS} rows at most, Chromium ${browser.version()}`);
     console.log(`  machine: ${cpus().length} cores, load average ${loadavg().map((n) => n.toFixed(1)).join(' ')}`);
     console.log(`  keystroke to rows laid out: median ${ms(keystroke.median)}, 95th percentile ${ms(keystroke.p95)}, max ${ms(keystroke.max)} (${keystroke.n} keystrokes; ${unchanged} more left the rows unchanged)`);
-    console.log(`  filter alone (same list, same texts, ${filter.n} runs): median ${ms(filter.median)}, 95th percentile ${ms(filter.p95)}`);
+    console.log(`  filter alone over the whole list (same texts, ${filter.n} runs): median ${ms(filter.median)}, 95th percentile ${ms(filter.p95)}`);
+    console.log(`  filter as the screen runs it, first ${ROWS} matches: median ${ms(limited.median)}, 95th percentile ${ms(limited.p95)}`);
     console.log(`  catalogue requests: ${catalogueRequests} across ${searchShowings} showings of the search screen (${SHOWINGS} openings of course selection and a tab switch)`);
     console.log(`  target: keystroke median under 8 ms: ${keystroke.median < 8 ? 'met' : 'NOT met'}; one catalogue request: ${catalogueRequests === 1 ? 'met' : 'NOT met'}`);
     if (catalogueRequests !== 1) {

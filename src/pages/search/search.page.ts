@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import {
   IonButton,
@@ -63,7 +62,6 @@ export const ROW_LIMIT = 20;
     IonIcon,
     FilterCoursePipe,
     SemesterNamePipe,
-    SlicePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './search.page.html',
