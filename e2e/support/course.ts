@@ -107,3 +107,42 @@ export async function openSettled(page: Page): Promise<void> {
   await openCourseSelection(page);
   await expectNoLoading(page);
 }
+
+/** The cart review: the Cart tab's root, or the one pushed on the Course tab from the search. */
+export function confirmScreen(page: Page, where: 'cart' | 'pushed') {
+  const tab = where === 'cart' ? 'cart' : 'course';
+  const screen = page.locator(`page-coursetab ion-tab[tab="${tab}"] page-confirm`);
+  return {
+    screen,
+    studentId: screen.locator('.student-id'),
+    studentName: screen.locator('.student-name'),
+    courseSum: screen.locator('.course-sum'),
+    heads: screen.locator('.course-line-head'),
+    exams: screen.locator('.course-line-exam'),
+    remove: (position: number): Locator => screen.locator('button.course-remove').nth(position),
+    feeRows: screen.locator('.fee-row'),
+    total: screen.locator('.grand-total'),
+    feeProblem: screen.locator('.fee-problem'),
+    grad: screen.locator('.grad'),
+    gradBox: screen.locator('ion-checkbox.grad-box'),
+    submit: screen.locator('ion-button.submit'),
+  };
+}
+
+/** The fee rows as [label, amount] pairs. */
+export async function feeRowTexts(page: Page, where: 'cart' | 'pushed'): Promise<string[][]> {
+  const rows = confirmScreen(page, where).feeRows;
+  return rows.evaluateAll((els) =>
+    els.map((el) => [el.querySelector('.fee-label')?.textContent?.trim() ?? '', el.querySelector('.fee-amount')?.textContent?.trim() ?? '']),
+  );
+}
+
+/** The registry's fee list as the simulator gives it to the main demo student. */
+export const FEE_LIST = [
+  { feeno: 1, feename: 'ค่าหน่วยกิต', feeamount: '200' },
+  { feeno: '2', feename: 'ค่าบำรุงมหาวิทยาลัย', feeamount: 500 },
+  { feeno: 4, feename: 'ค่าธรรมเนียมรักษาสถานภาพ', feeamount: '300' },
+  { feeno: '5', feename: 'ค่าบริการระบบคอมพิวเตอร์', feeamount: 100 },
+  { feeno: '12', feename: 'ค่าปฏิบัติการ', feeamount: '0' },
+  { feeno: 14, feename: 'ค่าประกันอุบัติเหตุ', feeamount: '120' },
+];
