@@ -65,9 +65,10 @@ async function simLog(base, path) {
 /** Installed in the page: times a keystroke from its keydown to the moment the expected rows are laid out. */
 function installProbe() {
   const probe = { t0: 0, t1: 0, expected: null };
+  // Rows are kept by course number and never change their text: watching the list's children is enough.
+  const list = document.querySelector('page-search .course-list');
   const matches = () => {
-    const list = document.querySelector('page-search .course-list');
-    if (!list || !probe.expected) return false;
+    if (!probe.expected) return false;
     const headings = list.querySelectorAll('.course-heading');
     if (headings.length !== probe.expected.length) return false;
     for (let i = 0; i < headings.length; i++) {
@@ -78,10 +79,10 @@ function installProbe() {
   document.addEventListener('keydown', (e) => (probe.t0 = e.timeStamp), true);
   new MutationObserver(() => {
     if (probe.t1 === 0 && probe.t0 !== 0 && matches()) {
-      void document.querySelector('page-search .course-list').offsetHeight; // style and layout of the new rows
+      void list.offsetHeight; // style and layout of the new rows
       probe.t1 = performance.now();
     }
-  }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  }).observe(list, { childList: true });
   window.__probe = {
     arm(expected) {
       probe.expected = expected;

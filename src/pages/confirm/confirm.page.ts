@@ -101,6 +101,8 @@ export class ConfirmPage {
     if (stored !== null) {
       this.sumCredit.set(cartSum(this.shownCart(), 'credit'));
     } else {
+      // No sum from an earlier showing may be tested by a period answer that is still on its way.
+      this.sumCredit.set(null);
       void this.dialogs.close(NO_CART_TITLE, NO_CART_SUBTITLE);
       void this.goBack();
     }
