@@ -21,6 +21,22 @@ describe('filterCourse', () => {
   });
 });
 
+describe('filterCourse with a limit', () => {
+  const list = Array.from({ length: 50 }, (_, i) => ({ COURSENO: i % 2 === 0 ? `ENG${1000 + i}` : `MTH${1000 + i}` }));
+
+  it.each([
+    ['eng', 20],
+    ['mth100', 5],
+    ['mth10', 20],
+    ['', 20],
+    ['zzz', 0],
+  ])('%j keeps the first matches that the whole filter keeps, at most 20', (query, count) => {
+    const limited = filterCourse(list, query, 20);
+    expect(limited).toEqual(filterCourse(list, query).slice(0, 20));
+    expect(limited).toHaveLength(count);
+  });
+});
+
 describe('semesterName', () => {
   it.each([
     [1, 'ปกติ 1'],

@@ -1,15 +1,133 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import { IonBadge, IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
+import { AppNav } from '../../core/app-nav';
+import { SessionStore } from '../../core/session-store';
+import { ConfirmPage } from '../confirm/confirm.page';
+import { SearchPage } from '../search/search.page';
+import { badgeText, countCart } from './count-cart';
+import { TabStack, ViewEvent, runViewStep } from './tab-lifecycle';
 
-/** Course selection: the Course and Cart tabs. */
+type TabName = 'course' | 'cart';
+
+/**
+ * Course selection: the Course tab (course search) and the Cart tab (cart review), each with its
+ * own page stack, and the cart's count on the Cart tab.
+ *
+ * A tab switch runs the leaving steps of the screen left and the showing steps of the screen shown.
+ * The Cart tab's screen is made when the tab is first selected (it then runs its own showing steps),
+ * so that the review's checks and dialogs never run behind the search screen. While this screen is
+ * in front it lends the selected tab's stack to the back button.
+ */
 @Component({
   selector: 'page-coursetab',
-  imports: [IonContent, TitleBarComponent],
+  imports: [TitleBarComponent, IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, IonNav],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-title-bar title="เลือกวิชาที่เปิดสอน" [alwaysMenu]="true" />
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  templateUrl: './coursetab.page.html',
+  styleUrl: './coursetab.page.scss',
 })
-export class CoursetabPage {}
+export class CoursetabPage implements OnDestroy {
+  private readonly store = inject(SessionStore);
+  private readonly appNav = inject(AppNav);
+
+  readonly searchRoot = SearchPage;
+  readonly confirmRoot = ConfirmPage;
+  private readonly courseNav = viewChild<IonNav>('courseNav');
+  private readonly cartNav = viewChild<IonNav>('cartNav');
+
+  /** Whether the Cart tab's screen has been made. */
+  readonly cartOpened = signal(false);
+  /** The Cart tab's badge, worked out afresh from the stored cart at every change of the store. */
+  readonly badge = computed(() => {
+    this.store.revision();
+    return badgeText(this.countCart());
+  });
+
+  private selected: TabName | null = null;
+  private leaving: TabName | null = null;
+  private fresh: TabName | null = null;
+  private inFront = false;
+  private enteredOnce = false;
+  private steps: Promise<void> = Promise.resolve();
+  private readonly lend = (): IonNav | null => this.stack(this.selected) ?? null;
+
+  /** The number of courses in the stored cart, or no value without a cart. */
+  countCart(): number | null {
+    return countCart(this.store.get('todoCourse'));
+  }
+
+  tabsWillChange(tab: string): void {
+    const next: TabName = tab === 'cart' ? 'cart' : 'course';
+    if (next === 'cart' && !this.cartOpened()) {
+      this.cartOpened.set(true);
+      this.fresh = 'cart';
+    }
+    if (this.selected === null || next === this.selected) {
+      this.selected = next;
+      this.leaving = null;
+      return;
+    }
+    this.leaving = this.selected;
+    this.selected = next;
+    this.run(this.leaving, 'ionViewWillLeave');
+    if (this.fresh !== next) {
+      this.run(next, 'ionViewWillEnter');
+    }
+  }
+
+  tabsDidChange(tab: string): void {
+    const left = this.leaving;
+    this.leaving = null;
+    if (left === null) {
+      return;
+    }
+    this.run(left, 'ionViewDidLeave');
+    if (this.fresh === tab) {
+      this.fresh = null;
+    } else {
+      this.run(this.selected, 'ionViewDidEnter');
+    }
+  }
+
+  // Coming back to course selection (from a screen pushed above it) shows the selected tab's screen again.
+  ionViewWillEnter(): void {
+    this.inFront = true;
+    this.appNav.lendInner(this.lend);
+    if (this.enteredOnce) {
+      this.run(this.selected, 'ionViewWillEnter');
+    }
+  }
+
+  ionViewDidEnter(): void {
+    if (this.enteredOnce) {
+      this.run(this.selected, 'ionViewDidEnter');
+    }
+    this.enteredOnce = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.inFront = false;
+    this.appNav.lendInner(null);
+    this.run(this.selected, 'ionViewWillLeave');
+  }
+
+  ionViewDidLeave(): void {
+    this.run(this.selected, 'ionViewDidLeave');
+  }
+
+  ngOnDestroy(): void {
+    if (this.inFront) {
+      this.appNav.lendInner(null);
+    }
+  }
+
+  private stack(tab: TabName | null): IonNav | undefined {
+    return tab === 'cart' ? this.cartNav() : tab === 'course' ? this.courseNav() : undefined;
+  }
+
+  /** Steps run one after another, in the order they were asked for. */
+  private run(tab: TabName | null, name: ViewEvent): void {
+    const stack: TabStack | undefined = this.stack(tab);
+    this.steps = this.steps.then(() => runViewStep(stack, name)).catch(() => undefined);
+  }
+}

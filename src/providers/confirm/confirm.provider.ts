@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { listField } from '../../core/list-field';
 import { Answer, RegistryClient } from '../../core/registry-client';
+import { saveFields } from './save-fields';
 
 /** Saves a reviewed cart as the student's registration for the term. */
 @Injectable()
@@ -26,20 +26,7 @@ export class ConfirmProvider {
     feetemp: readonly unknown[],
     feeno: readonly unknown[],
   ): Promise<Answer> {
-    return this.client.post('registryAltBase', '/kelva/saverep.jsp', [
-      ['username', username],
-      ['course', listField(course)],
-      ['credit', listField(credit)],
-      ['grad', grad],
-      ['year', year],
-      ['semester', semester],
-      ['feelab', listField(feelab)],
-      ['section', listField(section)],
-      ['courclass', listField(courclass)],
-      ['total', listField([total])],
-      ['sumlab', listField([sumlab])],
-      ['feetemp', listField(feetemp)],
-      ['feeno', listField(feeno)],
-    ]);
+    const fields = saveFields({ username, course, credit, grad, year, semester, feelab, section, courclass, total, sumlab, feetemp, feeno });
+    return this.client.post('registryAltBase', '/kelva/saverep.jsp', fields);
   }
 }
