@@ -51,6 +51,8 @@ test.describe('the search screen', () => {
 
   test('the heading names the term; every row shows number, credits, name, exam and comment', async ({ page, sim }) => {
     await catalogue(sim, [course('ENG1001', { course_comment: 'เฉพาะนักศึกษาใหม่' }), course('ENG1002', { credit: '2' })]);
+    // the registry's term too, so that the semester check at the gate keeps it
+    await sim.config({ term: { semester: 3, year: '2568' } });
     await openSignedIn(page, { semester: '3', year: '2568' });
     await openSettled(page);
     const s = searchScreen(page);
