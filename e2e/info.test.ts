@@ -234,8 +234,9 @@ test.describe('the message form', () => {
   const SEND = `${R}/chkmsgform.jsp`;
 
   function field(page: Page, name: string) {
-    const tag = name === 'msgdescription' ? 'textarea' : 'input';
-    return page.locator(`page-msginfo ion-${tag}[formcontrolname="${name}"] ${tag}`);
+    return name === 'msgdescription'
+      ? page.locator('page-msginfo textarea[formcontrolname="msgdescription"]')
+      : page.locator(`page-msginfo ion-input[formcontrolname="${name}"] input`);
   }
 
   function errorLines(page: Page) {
@@ -265,7 +266,7 @@ test.describe('the message form', () => {
     await expect(page.locator('page-msginfo ion-title')).toHaveText('แจ้งปัญหาการใช้งาน');
     await expect(page.locator('page-msginfo .sender b')).toHaveText('ผู้แจ้ง ชื่อ-นามสกุล :');
     await expect(page.locator('page-msginfo .sender-name')).toHaveText('นายสมชาย ใจดี');
-    await expect(page.locator('page-msginfo [slot="label"]')).toHaveText([
+    await expect(page.locator('page-msginfo [slot="label"], page-msginfo .textarea-label')).toHaveText([
       'Tel :',
       'E-mail :',
       'Toptic:',

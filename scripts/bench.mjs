@@ -1,5 +1,5 @@
 // npm run bench: how fast the course search answers a keystroke with a 10,000-course catalogue,
-// and how often the catalogue is requested. Builds the app into a temporary folder (or uses
+// how often the catalogue is requested, and how fast the app starts cold (scripts/bench/startup.mjs). Builds the app into a temporary folder (or uses
 // BENCH_WEB_ROOT), starts the registry simulator on a free loopback port, drives Chromium.
 // Run with the tsx loader (package.json does), so that the simulator and the filter are imported as they are.
 /* global window, document, Event, MutationObserver, localStorage, fetch */
@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
+import { benchStartup } from './bench/startup.mjs';
 
 const CATALOGUE = 10000;
 const MIN_KEYSTROKES = 200;
@@ -18,6 +19,21 @@ const STUDENT = '6401234567';
 const PASSWORD = 'demo1234';
 const R = '/registry/kelva';
 const ROWS = 20;
+const STARTUP_RUNS = 15;
+/** A signed-in store as sign-in leaves it, for the start with a stored session. */
+const SESSION = {
+  username: STUDENT,
+  name: 'นายสมชาย ใจดี',
+  year: '2569',
+  semester: '1',
+  fac: '03',
+  majorno: '0301',
+  std: '[{"STSTD":"B"}]',
+  fee: '[]',
+  todoCourse: '[]',
+  total: '0',
+  tel: '0812345678',
+};
 
 /** What the student types: each text letter by letter, then erased letter by letter. */
 const QUERIES = [
@@ -93,14 +109,25 @@ function installProbe() {
   };
 }
 
+/**
+ * Waits until the screen is quiet: no loading indicator, and no dialog for a while. A dialog the
+ * cart review may open (a credit check, which can come some time after the tab shows) is closed
+ * the way a student would.
+ */
 async function settle(page) {
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
-  // A dialog the cart review may open (a credit check) is closed the way a student would.
-  for (let i = 0; i < 5; i++) {
+  let quiet = 0;
+  while (quiet < 3) {
+    await page.waitForTimeout(150);
     const button = page.locator('ion-alert button.alert-button').last();
-    if ((await button.count()) === 0) break;
-    await button.click();
-    await page.waitForFunction(() => document.querySelectorAll('ion-alert').length === 0);
+    if ((await page.locator('ion-loading').count()) > 0) {
+      quiet = 0;
+    } else if ((await button.count()) > 0) {
+      quiet = 0;
+      await button.click();
+      await page.waitForFunction(() => document.querySelectorAll('ion-alert').length === 0);
+    } else {
+      quiet++;
+    }
   }
 }
 
@@ -207,6 +234,16 @@ async function main() {
     if (catalogueRequests !== 1) {
       process.exitCode = 1;
     }
+    await browser.close();
+
+    const startup = await benchStartup({ executablePath, baseUrl: sim.url, runs: STARTUP_RUNS, warmups: 2, session: SESSION });
+    const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+    console.log('');
+    console.log(`cold start, phone viewport, no cache, a fresh browser profile each run (${startup.signIn.n} runs after 2 warm-ups)`);
+    console.log(`  navigation to the sign-in screen usable: median ${ms(startup.signIn.median)}, 95th percentile ${ms(startup.signIn.p95)}`);
+    console.log(`  navigation to the home screen showing the name (stored session): median ${ms(startup.home.median)}, 95th percentile ${ms(startup.home.p95)}`);
+    console.log(`  first load: JavaScript ${kib(startup.bytes.js.raw)} raw, ${kib(startup.bytes.js.gzip)} gzip (${startup.bytes.js.files} files); CSS ${kib(startup.bytes.css.raw)} raw, ${kib(startup.bytes.css.gzip)} gzip`);
+    console.log(`  budget: first-load JavaScript at most 250 KiB gzip: ${startup.bytes.js.gzip <= 250 * 1024 ? 'met' : 'NOT met'}`);
   } finally {
     await browser.close();
     await sim.close();

@@ -1,5 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
-import { IonBadge, IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import { IonIcon, IonLabel, IonNav } from '@ionic/angular';
+import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
+import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
+import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
+import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
+import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
 import { AppNav } from '../../core/app-nav';
 import { SessionStore } from '../../core/session-store';
@@ -9,6 +14,19 @@ import { badgeText, countCart } from './count-cart';
 import { TabStack, ViewEvent, runViewStep } from './tab-lifecycle';
 
 type TabName = 'course' | 'cart';
+
+// The tab elements are the platform's own, used without their Angular wrappers (which bring the
+// router along), so that they load with this screen and not at start-up.
+defineTabs();
+defineTab();
+defineTabBar();
+defineTabButton();
+defineBadge();
+
+/** The tab named by an ionTabsWillChange / ionTabsDidChange event. */
+function tabOf(event: Event): string {
+  return String((event as CustomEvent<{ tab?: unknown }>).detail?.tab ?? '');
+}
 
 /**
  * Course selection: the Course tab (course search) and the Cart tab (cart review), each with its
@@ -21,7 +39,8 @@ type TabName = 'course' | 'cart';
  */
 @Component({
   selector: 'page-coursetab',
-  imports: [TitleBarComponent, IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, IonNav],
+  imports: [TitleBarComponent, IonIcon, IonLabel, IonNav],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './coursetab.page.html',
   styleUrl: './coursetab.page.scss',
@@ -56,7 +75,8 @@ export class CoursetabPage implements OnDestroy {
     return countCart(this.store.get('todoCourse'));
   }
 
-  tabsWillChange(tab: string): void {
+  tabsWillChange(event: Event): void {
+    const tab = tabOf(event);
     const next: TabName = tab === 'cart' ? 'cart' : 'course';
     if (next === 'cart' && !this.cartOpened()) {
       this.cartOpened.set(true);
@@ -75,7 +95,8 @@ export class CoursetabPage implements OnDestroy {
     }
   }
 
-  tabsDidChange(tab: string): void {
+  tabsDidChange(event: Event): void {
+    const tab = tabOf(event);
     const left = this.leaving;
     this.leaving = null;
     if (left === null) {

@@ -1,20 +1,20 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-  IonNav,
-  IonNote,
-  IonSearchbar,
-  IonSpinner,
-} from '@ionic/angular';
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonNav, IonSpinner } from '@ionic/angular';
+import { defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
+import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
+import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
+import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
 import { AppNav } from '../../core/app-nav';
 import { cartSum } from '../../core/cart-sums';
@@ -30,6 +30,14 @@ import { ConfirmPage } from '../confirm/confirm.page';
 import { QR_EXISTS, REGISTERED } from '../coursetab/closing-texts';
 import { cartEntry, holdsCourse } from './cart-entry-builder';
 import { CourseRow, courseRows } from './course-rows';
+
+// The search field and the sliding cart rows are the platform's own elements, used without their
+// Angular wrappers, so that they load with this screen and not at start-up.
+defineSearchbar();
+defineItemSliding();
+defineItemOptions();
+defineItemOption();
+defineNote();
 
 export const DUPLICATE_TITLE = 'คุณได้เลือกวิชานี้แล้ว โปรดทำการเลือกวิชาใหม่';
 export const DUPLICATE_SUBTITLE = 'กรุณาพิมพ์รหัสวิชา';
@@ -47,21 +55,17 @@ export const ROW_LIMIT = 20;
   imports: [
     TitleBarComponent,
     IonContent,
-    IonSearchbar,
     IonSpinner,
     IonFooter,
     IonList,
-    IonItemSliding,
     IonItem,
     IonLabel,
-    IonNote,
-    IonItemOptions,
-    IonItemOption,
     IonButton,
     IonIcon,
     FilterCoursePipe,
     SemesterNamePipe,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
@@ -173,8 +177,8 @@ export class SearchPage {
   }
 
   /** A user edit of the search field; the rows follow within the same keystroke. */
-  getItems(event: CustomEvent<{ value?: string | null }>): void {
-    this.filterCourse.set(event.detail.value ?? '');
+  getItems(event: Event): void {
+    this.filterCourse.set((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
     this.view.detectChanges();
   }
 
