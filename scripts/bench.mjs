@@ -20,20 +20,6 @@ const PASSWORD = 'demo1234';
 const R = '/registry/kelva';
 const ROWS = 20;
 const STARTUP_RUNS = 15;
-/** A signed-in store as sign-in leaves it, for the start with a stored session. */
-const SESSION = {
-  username: STUDENT,
-  name: 'นายสมชาย ใจดี',
-  year: '2569',
-  semester: '1',
-  fac: '03',
-  majorno: '0301',
-  std: '[{"STSTD":"B"}]',
-  fee: '[]',
-  todoCourse: '[]',
-  total: '0',
-  tel: '0812345678',
-};
 
 /** What the student types: each text letter by letter, then erased letter by letter. */
 const QUERIES = [
@@ -44,6 +30,8 @@ const QUERIES = [
 
 const { startSimulator } = await import('../simulator/server.ts');
 const { filterCourse } = await import('../src/pipes/filter-course.ts');
+// A signed-in store as sign-in leaves it, for the start with a stored session.
+const { signedInStore } = await import('../e2e/support/session.ts');
 
 function quantile(sorted, q) {
   if (sorted.length === 0) return NaN;
@@ -236,7 +224,7 @@ async function main() {
     }
     await browser.close();
 
-    const startup = await benchStartup({ executablePath, baseUrl: sim.url, runs: STARTUP_RUNS, warmups: 2, session: SESSION });
+    const startup = await benchStartup({ executablePath, baseUrl: sim.url, runs: STARTUP_RUNS, warmups: 2, session: signedInStore() });
     const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
     console.log('');
     console.log(`cold start, phone viewport, no cache, a fresh browser profile each run (${startup.signIn.n} runs after 2 warm-ups)`);

@@ -9,7 +9,7 @@ import { RegistryClient } from '../../core/registry-client';
 import { SessionStore, storedList } from '../../core/session-store';
 import { asRecord, displayText, equalsNumber, equalsText } from '../../core/value-rules';
 import { ConfirmProvider } from '../../providers/confirm/confirm.provider';
-import { QR_EXISTS } from '../coursetab/closing-texts';
+import { ClosingChecks } from '../coursetab/closing-checks';
 import { creditVerdict, upperLimit } from './credit-rules';
 import { EMPTY_FEE_TABLE, FeeTable, computedText, feeTable, statusCode } from './fee-table';
 import { saveLists } from './save-lists';
@@ -38,6 +38,7 @@ export class ConfirmPage {
   private readonly client = inject(RegistryClient);
   private readonly dialogs = inject(Dialogs);
   private readonly appNav = inject(AppNav);
+  private readonly closing = inject(ClosingChecks);
   private readonly nav = inject(IonNav);
   private readonly confirm = inject(ConfirmProvider);
 
@@ -131,20 +132,11 @@ export class ConfirmPage {
 
   /** Closes course selection when a payment QR code exists. */
   hadQR(): void {
-    const request = this.client.get('registryBase', '/kelva/hadqr.jsp', [
+    this.closing.closeWhenQrTaken([
       ['STUDENTID', this.store.get('username')],
       ['study_year', this.store.get('year')],
       ['study_sem', this.semesterAtStart],
     ]);
-    underLoading(this.dialogs, request).then(
-      (answer) => {
-        if (equalsNumber(answer['count'], 1)) {
-          void this.dialogs.close(undefined, QR_EXISTS);
-          void this.appNav.setRoot('HomePage');
-        }
-      },
-      (error: unknown) => void this.dialogs.reportFailure(error),
-    );
   }
 
   /** The fee computation from the stored cart, fee list and status. */

@@ -27,7 +27,8 @@ import { FilterCoursePipe } from '../../pipes/filter-course';
 import { SemesterNamePipe } from '../../pipes/semester-name';
 import { SearchProvider } from '../../providers/search/search.provider';
 import { ConfirmPage } from '../confirm/confirm.page';
-import { QR_EXISTS, REGISTERED } from '../coursetab/closing-texts';
+import { ClosingChecks } from '../coursetab/closing-checks';
+import { REGISTERED } from '../coursetab/closing-texts';
 import { cartEntry, holdsCourse } from './cart-entry-builder';
 import { CourseRow, courseRows } from './course-rows';
 
@@ -76,6 +77,7 @@ export class SearchPage {
   private readonly search = inject(SearchProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly appNav = inject(AppNav);
+  private readonly closing = inject(ClosingChecks);
   private readonly nav = inject(IonNav);
   private readonly searchbar = viewChild('searchbar', { read: ElementRef });
   private readonly view = inject(ChangeDetectorRef);
@@ -125,16 +127,7 @@ export class SearchPage {
 
   /** Closes course selection when a payment QR code exists for the term. */
   hadQR(): void {
-    const request = this.client.get('registryBase', '/kelva/hadqr.jsp', this.termPairs());
-    underLoading(this.dialogs, request).then(
-      (answer) => {
-        if (equalsNumber(answer['count'], 1)) {
-          void this.dialogs.close(undefined, QR_EXISTS);
-          void this.appNav.setRoot('HomePage');
-        }
-      },
-      (error: unknown) => void this.dialogs.reportFailure(error),
-    );
+    this.closing.closeWhenQrTaken(this.termPairs());
   }
 
   /** Closes course selection when a registration is on record; otherwise reloads the cart. */
