@@ -40,7 +40,12 @@ const PLACES: Place[] = [
   {
     name: 'a server notice on the home screen',
     shows: 'markup',
-    prepare: (sim) => sim.answer(`${R2}/msgNotice.jsp`, { noticeControl: '1', msgHead01: HOSTILE, msgDesc01: HOSTILE }),
+    prepare: (sim) =>
+      sim.answer(`${R2}/msgNotice.jsp`, {
+        noticeControl: '1',
+        msgHead01: HOSTILE,
+        msgDesc01: HOSTILE,
+      }),
     open: async (page) => {
       await openSignedIn(page);
       await dialogShown(page);
@@ -93,7 +98,8 @@ const PLACES: Place[] = [
   {
     name: 'the QR-taken dialog of the payment QR request',
     shows: 'markup',
-    prepare: (sim) => sim.answer(`${R}/hadqrfunc.jsp`, { count: 1, headerTxt: HOSTILE, desc: HOSTILE }),
+    prepare: (sim) =>
+      sim.answer(`${R}/hadqrfunc.jsp`, { count: 1, headerTxt: HOSTILE, desc: HOSTILE }),
     open: async (page) => {
       await openFromMenu(page, 'page-receipt');
       await dialogShown(page);
@@ -136,7 +142,11 @@ const PLACES: Place[] = [
   {
     name: 'the refusal of the sign-in',
     shows: 'markup',
-    prepare: (sim) => sim.scenario({ path: '/portal-api/api_vun/login.php', json: { tf: false, errString: HOSTILE } }),
+    prepare: (sim) =>
+      sim.scenario({
+        path: '/portal-api/api_vun/login.php',
+        json: { tf: false, errString: HOSTILE },
+      }),
     open: async (page) => {
       await page.goto('/');
       const form = loginForm(page);
@@ -150,7 +160,8 @@ const PLACES: Place[] = [
   {
     name: 'an announcement in the list',
     shows: 'markup',
-    prepare: (sim) => sim.answer(`${R}/testorvik.jsp`, { rec: [{ id: HOSTILE, citizen_text: HOSTILE }] }),
+    prepare: (sim) =>
+      sim.answer(`${R}/testorvik.jsp`, { rec: [{ id: HOSTILE, citizen_text: HOSTILE }] }),
     open: async (page) => {
       await openSignedIn(page);
       await tile(page, 'ประชาสัมพันธ์').click();
@@ -161,7 +172,8 @@ const PLACES: Place[] = [
   {
     name: 'the heading and text of an announcement',
     shows: 'markup',
-    prepare: (sim) => sim.answer(`${R}/testorvik.jsp`, { rec: [{ id: HOSTILE, citizen_text: HOSTILE }] }),
+    prepare: (sim) =>
+      sim.answer(`${R}/testorvik.jsp`, { rec: [{ id: HOSTILE, citizen_text: HOSTILE }] }),
     open: async (page) => {
       await openSignedIn(page);
       await tile(page, 'ประชาสัมพันธ์').click();
@@ -185,7 +197,10 @@ const PLACES: Place[] = [
     shows: 'text',
     prepare: (sim) => sim.answer(`${R}/func_receipt.jsp`, { msg: HOSTILE }),
     open: async (page) => {
-      await openFromMenu(page, 'page-successpaid', { username: STUDENT.paid, name: 'นายประเสริฐ ศรีสุข' });
+      await openFromMenu(page, 'page-successpaid', {
+        username: STUDENT.paid,
+        name: 'นายประเสริฐ ศรีสุข',
+      });
     },
     root: (page) => page.locator('page-successpaid .registry-message'),
   },
@@ -201,7 +216,10 @@ const PLACES: Place[] = [
 ];
 
 test.describe('hostile markup from the servers', () => {
-  test('the payloads are live: put into the page unclean, many of them run or load', async ({ page, sim }) => {
+  test('the payloads are live: put into the page unclean, many of them run or load', async ({
+    page,
+    sim,
+  }) => {
     const seen = watchPwned(page);
     await page.goto('/');
     await page.evaluate((html) => {
@@ -212,17 +230,35 @@ test.describe('hostile markup from the servers', () => {
     }, HOSTILE);
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __pwned?: string[] }).__pwned ?? []))
-      .toEqual(expect.arrayContaining(['img-onerror', 'img-unquoted', 'details', 'js-link', 'iframe-srcdoc']));
+      .toEqual(
+        expect.arrayContaining([
+          'img-onerror',
+          'img-unquoted',
+          'details',
+          'js-link',
+          'iframe-srcdoc',
+        ]),
+      );
     await expect
       .poll(async () => (await sim.log(PWNED_PATH)).map((r) => r.rawQuery))
-      .toEqual(expect.arrayContaining(['via=img-src', 'via=style-attr', 'via=style-tag', 'via=link-stylesheet']));
+      .toEqual(
+        expect.arrayContaining([
+          'via=img-src',
+          'via=style-attr',
+          'via=style-tag',
+          'via=link-stylesheet',
+        ]),
+      );
     expect(PAYLOADS.length).toBeGreaterThan(20);
     expect(seen.length).toBeGreaterThan(0);
   });
 
   for (const place of PLACES) {
     if (place.shows === 'markup') {
-      test(`${place.name}: nothing runs or loads, line breaks and font colour and size show`, async ({ page, sim }) => {
+      test(`${place.name}: nothing runs or loads, line breaks and font colour and size show`, async ({
+        page,
+        sim,
+      }) => {
         const seen = watchPwned(page);
         await place.prepare(sim);
         await place.open(page);
@@ -236,7 +272,10 @@ test.describe('hostile markup from the servers', () => {
         await expectNothingRan(page, sim, seen);
       });
     } else {
-      test(`${place.name}: the text shows letter for letter and nothing runs or loads`, async ({ page, sim }) => {
+      test(`${place.name}: the text shows letter for letter and nothing runs or loads`, async ({
+        page,
+        sim,
+      }) => {
         const seen = watchPwned(page);
         await place.prepare(sim);
         await place.open(page);

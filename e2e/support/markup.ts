@@ -26,15 +26,27 @@ export const PAYLOADS: readonly (readonly [string, string])[] = [
   ['script-src', `<script src='${fetched('script-src')}'></script>`],
   ['svg-onload', `<svg onload='${ran('svg-onload')}'></svg>`],
   ['svg-script', `<svg><script>${ran('svg-script')}</script></svg>`],
-  ['svg-animate', `<svg><animate onbegin='${ran('svg-animate')}' attributeName='x' dur='1s'></animate></svg>`],
+  [
+    'svg-animate',
+    `<svg><animate onbegin='${ran('svg-animate')}' attributeName='x' dur='1s'></animate></svg>`,
+  ],
   ['js-link', `<a href='javascript:${ran('js-link')}'>ลิงก์</a>`],
-  ['link-handler', `<a href='${fetched('link-handler')}' onclick='${ran('link-handler')}' onmouseover='${ran('link-hover')}'>แตะ</a>`],
+  [
+    'link-handler',
+    `<a href='${fetched('link-handler')}' onclick='${ran('link-handler')}' onmouseover='${ran('link-hover')}'>แตะ</a>`,
+  ],
   ['iframe-js', `<iframe src='javascript:${ran('iframe-js', 'parent')}'></iframe>`],
-  ['iframe-srcdoc', `<iframe srcdoc='<script>${ran('iframe-srcdoc', 'parent')}</script>'></iframe>`],
+  [
+    'iframe-srcdoc',
+    `<iframe srcdoc='<script>${ran('iframe-srcdoc', 'parent')}</script>'></iframe>`,
+  ],
   ['iframe-src', `<iframe src='${fetched('iframe-src')}'></iframe>`],
   ['style-attr', `<span style='background:url(${fetched('style-attr')})'>พื้น</span>`],
   ['style-js', `<span style='background:url(javascript:${ran('style-js')})'>พื้น</span>`],
-  ['style-tag', `<style>.dlg-message, .map-text, .pr-heading, body { background: url(${fetched('style-tag')}) }</style>`],
+  [
+    'style-tag',
+    `<style>.dlg-message, .map-text, .pr-heading, body { background: url(${fetched('style-tag')}) }</style>`,
+  ],
   ['style-import', `<style>@import url(${fetched('style-import')});</style>`],
   ['link-stylesheet', `<link rel='stylesheet' href='${fetched('link-stylesheet')}'>`],
   ['object', `<object data='javascript:${ran('object')}'></object>`],
@@ -43,10 +55,19 @@ export const PAYLOADS: readonly (readonly [string, string])[] = [
   ['input-focus', `<input autofocus onfocus='${ran('input-focus')}'>`],
   ['video-source', `<video><source onerror='${ran('video-source')}'></video>`],
   ['form-action', `<form action='javascript:${ran('form-action')}'><button>ส่ง</button></form>`],
-  ['font-handler', `<font color='blue' onmouseover='${ran('font-handler')}' style='background:url(${fetched('font-style')})'>ฟ้า</font>`],
+  [
+    'font-handler',
+    `<font color='blue' onmouseover='${ran('font-handler')}' style='background:url(${fetched('font-style')})'>ฟ้า</font>`,
+  ],
   ['font-quote', `<font color='red&#39; onmouseover=&#39;${ran('font-quote')}'>ตัว</font>`],
-  ['mxss-math', `<math><mtext><table><mglyph><style><img src=x onerror='${ran('mxss-math')}'></style></mglyph></table></mtext></math>`],
-  ['mxss-noscript', `<noscript><p title='</noscript><img src=x onerror=${ran('mxss-noscript')}>'></p></noscript>`],
+  [
+    'mxss-math',
+    `<math><mtext><table><mglyph><style><img src=x onerror='${ran('mxss-math')}'></style></mglyph></table></mtext></math>`,
+  ],
+  [
+    'mxss-noscript',
+    `<noscript><p title='</noscript><img src=x onerror=${ran('mxss-noscript')}>'></p></noscript>`,
+  ],
 ];
 
 /**
@@ -78,20 +99,39 @@ export function watchPwned(page: Page): string[] {
 export async function expectNothingRan(page: Page, sim: Sim, seen: string[]): Promise<void> {
   // handlers of loads and errors, and requests, come a little after rendering
   await page.waitForTimeout(600);
-  expect(await page.evaluate(() => (window as unknown as { __pwned?: string[] }).__pwned ?? [])).toEqual([]);
+  expect(
+    await page.evaluate(() => (window as unknown as { __pwned?: string[] }).__pwned ?? []),
+  ).toEqual([]);
   expect(seen).toEqual([]);
   expect((await sim.log(PWNED_PATH)).map((r) => r.rawQuery)).toEqual([]);
 }
 
 /** Clicks every link inside (a javascript: link runs only when followed). */
 export async function followLinks(root: Locator): Promise<void> {
-  await root.evaluateAll((els) => els.forEach((el) => el.querySelectorAll('a').forEach((a) => a.click())));
+  await root.evaluateAll((els) =>
+    els.forEach((el) => el.querySelectorAll('a').forEach((a) => a.click())),
+  );
 }
 
 /** What the rendered markup holds beyond plain inline tags: the offending tags and attributes. */
 export async function unsafeParts(root: Locator): Promise<string[]> {
   return root.evaluateAll((els) => {
-    const inline = new Set(['BR', 'B', 'STRONG', 'I', 'EM', 'U', 'FONT', 'SPAN', 'SMALL', 'BIG', 'SUB', 'SUP', 'P', 'DIV']);
+    const inline = new Set([
+      'BR',
+      'B',
+      'STRONG',
+      'I',
+      'EM',
+      'U',
+      'FONT',
+      'SPAN',
+      'SMALL',
+      'BIG',
+      'SUB',
+      'SUP',
+      'P',
+      'DIV',
+    ]);
     const out: string[] = [];
     for (const el of els) {
       for (const e of Array.from(el.querySelectorAll('*'))) {
