@@ -1,26 +1,376 @@
-import { expectAccessible } from './support/a11y';
-import { alertTitle, loginForm } from './support/app';
-import { expect, test } from './support/fixtures';
+import type { Locator } from '@playwright/test';
+import {
+  expectReadable,
+  picturesWithoutAlt,
+  seriousViolations,
+  settle,
+  smallTargets,
+  unnamed,
+} from './support/a11y';
+import { alertTitle, expectNoLoading, loginForm, topAlert } from './support/app';
+import {
+  addCourse,
+  confirmScreen,
+  openSettled,
+  searchScreen,
+  selectTab,
+  typeSearch,
+} from './support/course';
+import { expect, test, type Page } from './support/fixtures';
+import { R, R2, tile } from './support/home';
+import {
+  mobileAnswered,
+  openFromMenu,
+  openReceipt,
+  receiptScreen,
+  takeQR,
+} from './support/payment';
+import type { Sim } from './support/sim';
 import { openMenu, openSignedIn } from './support/session';
+import { STUDENT } from './support/students';
+
+/** The saved-cart student as the store holds it after signing in (a registration is on record). */
+const SAVED = { username: STUDENT.savedCart, name: 'นางสาวสุดารัตน์ แก้วมณี', tel: '0891112233' };
+
+/** One screen or dialog as the student meets it, and what it must offer. */
+interface Screen {
+  name: string;
+  open(page: Page, sim: Sim): Promise<void>;
+  /** Buttons and links that must be found by these names (icon-only ones above all). */
+  named?: (string | RegExp)[];
+  /** Pictures that must be found by these alt texts. */
+  pictures?: string[];
+  /** Texts over background pictures or colours whose contrast is measured from the pixels. */
+  readable?: (page: Page) => Locator[];
+  /** An overlay that stays up only for a while: its timers (1, 3 and 5 seconds) are stretched while it is checked. */
+  shortLived?: boolean;
+}
+
+/** The search with two courses in the cart; with `typed`, the field holds a search (its clear button shows). */
+async function openSearchWithCart(page: Page, typed = ''): Promise<void> {
+  await openSignedIn(page);
+  await openSettled(page);
+  await typeSearch(page, typed);
+  await addCourse(page, 'ENG1001');
+  await addCourse(page, 'ENG1002');
+  await expect(searchScreen(page).cartRows).toHaveCount(2);
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 4000 });
+}
+
+/** Opens the cart row's delete by the swipe's end state. */
+async function openCartRow(page: Page): Promise<void> {
+  await searchScreen(page)
+    .cartRows.first()
+    .evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+  await expect(searchScreen(page).cartRows.first().locator('ion-item-option')).toBeVisible();
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'the sign-in screen',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(loginForm(page).screen).toBeVisible();
+    },
+    named: ['เข้าสู่ระบบ', 'ลืมรหัสผ่าน'],
+    readable: (page) => [
+      page.locator('page-login .version'),
+      page.locator('page-login .login-foot'),
+      page.locator('page-login .forgot'),
+      page.locator('page-login .login-hint'),
+    ],
+  },
+  {
+    name: 'the home screen',
+    open: async (page) => {
+      await openSignedIn(page, { msgChk: 'สถานภาพปกติ' });
+    },
+    named: [
+      'เปิดเมนู',
+      'ออกจากระบบ',
+      'ประชาสัมพันธ์',
+      'เลือกวิชาที่เปิดสอน',
+      'ตรวจสอบการลงทะเบียน',
+      'ข้อมูลส่วนตัว',
+      'QR Code ชำระเงิน',
+      'ติดต่อสอบถาม',
+    ],
+    pictures: [
+      'ประชาสัมพันธ์',
+      'เลือกวิชาที่เปิดสอน',
+      'ตรวจสอบการลงทะเบียน',
+      'ข้อมูลส่วนตัว',
+      'QR Code ชำระเงิน',
+      'ติดต่อสอบถาม',
+    ],
+    readable: (page) => [
+      page.locator('page-home .version'),
+      page.locator('page-home .home-name'),
+      page.locator('page-home .home-status'),
+    ],
+  },
+  {
+    name: 'the side menu',
+    open: async (page) => {
+      await openSignedIn(page, { msgChk: 'สถานภาพปกติ' });
+      await openMenu(page);
+    },
+    named: [
+      'หน้าหลัก',
+      'ประชาสัมพันธ์',
+      'ข้อมูลส่วนตัว',
+      'เลือกวิชาที่เปิดสอน',
+      'ตรวจสอบการลงทะเบียน',
+      'ออกจากระบบ',
+    ],
+  },
+  {
+    name: 'the announcements',
+    open: async (page) => {
+      await openSignedIn(page);
+      await tile(page, 'ประชาสัมพันธ์').click();
+      await expect(page.locator('page-pr .pr-item').first()).toBeVisible();
+    },
+    named: ['ย้อนกลับ'],
+    readable: (page) => [page.locator('page-pr .pr-heading'), page.locator('page-pr .pr-more')],
+  },
+  {
+    name: 'an announcement',
+    open: async (page) => {
+      await openSignedIn(page);
+      await tile(page, 'ประชาสัมพันธ์').click();
+      await page.locator('page-pr .pr-item').first().click();
+      await expect(page.locator('page-map')).toBeVisible();
+    },
+    named: ['ย้อนกลับ'],
+    readable: (page) => [
+      page.locator('page-map h2.map-heading'),
+      page.locator('page-map .map-text'),
+    ],
+  },
+  {
+    name: 'the problem-report form with an error line',
+    open: async (page) => {
+      await openSignedIn(page);
+      await tile(page, 'ประชาสัมพันธ์').click();
+      await page.locator('page-pr ion-card', { hasText: 'แจ้งปัญหาการใช้งาน' }).click();
+      await expect(page.locator('page-msginfo')).toBeVisible();
+      await page.locator('page-msginfo ion-button', { hasText: 'ส่งข้อความ' }).click();
+      await expect(page.locator('page-msginfo .error')).toBeVisible();
+    },
+    named: ['ย้อนกลับ', 'ส่งข้อความ'],
+    readable: (page) => [page.locator('page-msginfo .sender'), page.locator('page-msginfo .error')],
+  },
+  {
+    name: 'the profile',
+    open: async (page) => {
+      await openSignedIn(page, { msgChk: 'สถานภาพปกติ' });
+      await tile(page, 'ข้อมูลส่วนตัว').click();
+      await expect(page.locator('page-profile img.barcode')).toBeVisible();
+    },
+    named: ['ย้อนกลับ'],
+    pictures: [`บาร์โค้ดรหัสนักศึกษา ${STUDENT.main}`],
+    readable: (page) => [page.locator('page-profile .line')],
+  },
+  {
+    name: 'the course search with a search typed and a cart, a cart row swiped open',
+    open: async (page) => {
+      await openSearchWithCart(page, 'ENG');
+      await openCartRow(page);
+    },
+    named: ['เปิดเมนู', 'เพิ่มวิชา ENG1001', 'delete', 'คำนวณเงิน', 'Course', /^Cart\b/],
+    readable: (page) => [searchScreen(page).heading, page.locator('page-search .cart-bar')],
+  },
+  {
+    name: 'the cart review pushed from the search',
+    open: async (page) => {
+      await openSearchWithCart(page);
+      await searchScreen(page).goConfirm.click();
+      await expect(confirmScreen(page, 'pushed').screen).toBeVisible();
+      await expectNoLoading(page);
+    },
+    named: ['ย้อนกลับ', 'ลบวิชา ENG1001', 'ลบวิชา ENG1002', 'ยืนยันการลงทะเบียน', 'ขอจบการศึกษา'],
+  },
+  {
+    name: 'the cart review on the Cart tab',
+    open: async (page) => {
+      await openSearchWithCart(page);
+      await selectTab(page, 'cart');
+      await expect(confirmScreen(page, 'cart').screen).toBeVisible();
+      await expectNoLoading(page);
+    },
+    named: ['เปิดเมนู', 'ลบวิชา ENG1001', 'ยืนยันการลงทะเบียน', 'Course', /^Cart\b/],
+  },
+  {
+    name: 'the payment QR request with a schedule open',
+    open: async (page) => {
+      await openReceipt(page, SAVED);
+      await receiptScreen(page).arrows.first().click();
+      await expect(receiptScreen(page).schedules).toHaveCount(1);
+    },
+    named: ['ย้อนกลับ', 'รับ QRCode เพื่อชำระเงินผ่าน Mobile Banking'],
+  },
+  {
+    name: 'the payment QR display',
+    open: async (page, sim) => {
+      await openReceipt(page, SAVED);
+      await mobileAnswered(page, sim);
+      await takeQR(page);
+      await expect(page.locator('page-mapzy')).toBeVisible();
+      await expect(topAlert(page)).toBeVisible();
+      await topAlert(page).locator('button.alert-button').click();
+      await expect(topAlert(page)).toHaveCount(0);
+      await expect
+        .poll(() =>
+          page
+            .locator('page-mapzy img.qr-picture')
+            .evaluate((i: HTMLImageElement) => i.naturalWidth),
+        )
+        .toBeGreaterThan(0);
+    },
+    named: ['กลับสู่หน้าหลัก'],
+    pictures: ['QR Code ชำระเงินค่าลงทะเบียน', 'QR Code สำหรับชำระเงินผ่าน Mobile Banking'],
+    readable: (page) => [
+      page.locator('page-mapzy .timestamp'),
+      page.locator(
+        'page-mapzy .qr-details .title, page-mapzy .qr-details .name, page-mapzy .qr-details .term',
+      ),
+      page.locator(
+        'page-mapzy .qr-details .amount, page-mapzy .qr-details .baht, page-mapzy .qr-details .due',
+      ),
+    ],
+  },
+  {
+    name: 'the paid receipt',
+    open: async (page) => {
+      await openFromMenu(page, 'page-successpaid', {
+        username: STUDENT.paid,
+        name: 'นายประเสริฐ ศรีสุข',
+      });
+      await expectNoLoading(page);
+      await expect(page.locator('page-successpaid .registry-message')).not.toBeEmpty();
+    },
+    named: ['ย้อนกลับ'],
+    readable: (page) => [
+      page.locator('page-successpaid .registry-message'),
+      page.locator('page-successpaid .exam-note'),
+      page.locator('page-successpaid .paid-text'),
+    ],
+  },
+  {
+    name: 'an alert',
+    open: async (page, sim) => {
+      await sim.answer(`${R2}/msgNotice.jsp`, {
+        noticeControl: '1',
+        msgHead01: 'ประกาศ',
+        msgDesc01: 'บรรทัดแรก<br><font color="red">ตัวแดง</font>',
+      });
+      await openSignedIn(page);
+      await expect(alertTitle(page)).toHaveText('ประกาศ');
+    },
+    named: ['OK'],
+    readable: (page) => [
+      topAlert(page).locator('.dlg-title'),
+      topAlert(page).locator('.dlg-message'),
+    ],
+  },
+  {
+    name: 'a prompt with its input',
+    open: async (page, sim) => {
+      await sim.config({ qrService: { yn: 'y' } });
+      await openSignedIn(page);
+      await tile(page, 'QR Code ชำระเงิน').click();
+      await expect(topAlert(page).locator('input')).toBeVisible();
+    },
+    named: ['OK'],
+  },
+  {
+    name: 'a confirmation',
+    open: async (page) => {
+      await openSignedIn(page, { msgChk: 'สถานภาพปกติ' });
+      await page.locator('page-home ion-button.sign-out').click();
+      await expect(alertTitle(page)).toHaveText('ออกจากระบบ');
+    },
+    named: ['ยกเลิก', 'ตกลง'],
+  },
+  {
+    name: 'a loading indicator',
+    open: async (page, sim) => {
+      await sim.scenario({ path: `${R}/hadqr.jsp`, delayMs: 20_000 });
+      await openSignedIn(page);
+      await tile(page, 'QR Code ชำระเงิน').click();
+      await expect(page.locator('ion-loading')).toBeVisible();
+    },
+    shortLived: true,
+  },
+  {
+    name: 'a toast',
+    open: async (page) => {
+      await openSignedIn(page);
+      await openSettled(page);
+      await addCourse(page, 'ENG1001');
+      await expect(page.locator('ion-toast.app-toast')).toBeVisible();
+    },
+    shortLived: true,
+  },
+  {
+    name: 'a failure message',
+    open: async (page, sim) => {
+      await sim.scenario({ path: `${R}/chkqrcode.jsp`, status: 500 });
+      await openSignedIn(page);
+      await tile(page, 'QR Code ชำระเงิน').click();
+      await expect(page.locator('ion-toast.app-failure')).toBeVisible();
+    },
+    named: ['ปิด'],
+    shortLived: true,
+  },
+];
 
 test.describe('accessibility', () => {
-  test('the sign-in screen', async ({ page }) => {
-    await page.goto('/');
-    await expect(loginForm(page).screen).toBeVisible();
-    await expectAccessible(page);
-  });
-
-  test('the home screen and the side menu', async ({ page }) => {
-    await openSignedIn(page, { msgChk: 'สถานภาพปกติ' });
-    await expectAccessible(page);
-    await openMenu(page);
-    await expectAccessible(page);
-  });
-
-  test('a dialog', async ({ page }) => {
-    await openSignedIn(page, { msgChk: 'สถานภาพปกติ' });
-    await page.locator('page-home ion-button.sign-out').click();
-    await expect(alertTitle(page)).toBeVisible();
-    await expectAccessible(page);
-  });
+  for (const screen of SCREENS) {
+    test(`${screen.name}: no serious violation, targets of 44 by 44, named controls and pictures, readable texts`, async ({
+      page,
+      sim,
+    }) => {
+      if (screen.shortLived) {
+        // keeps the short-lived messages up while they are checked
+        await page.addInitScript(() => {
+          const original = window.setTimeout;
+          window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) =>
+            original(
+              fn,
+              ms === 1000 || ms === 3000 || ms === 5000 ? 60_000 : ms,
+              ...args,
+            )) as typeof window.setTimeout;
+        });
+      }
+      await screen.open(page, sim);
+      await settle(page);
+      expect
+        .soft(await seriousViolations(page), 'axe: serious and critical violations')
+        .toEqual([]);
+      expect.soft(await smallTargets(page), 'targets under 44 by 44').toEqual([]);
+      expect.soft(await unnamed(page), 'controls and pictures without a name').toEqual([]);
+      expect.soft(await picturesWithoutAlt(page), 'pictures without an alt text').toEqual([]);
+      for (const name of screen.named ?? []) {
+        const found = (['button', 'link', 'checkbox', 'tab'] as const)
+          .map((role) => page.getByRole(role, { name, exact: true }))
+          .reduce((a, b) => a.or(b));
+        await expect
+          .soft(found.filter({ visible: true }).first(), `a control named "${name}"`)
+          .toBeVisible();
+      }
+      for (const alt of screen.pictures ?? []) {
+        await expect
+          .soft(
+            page.getByRole('img', { name: alt, exact: true }).filter({ visible: true }).first(),
+            `a picture named "${alt}"`,
+          )
+          .toBeVisible();
+      }
+      if (screen.readable) {
+        await expectReadable(page, screen.readable(page));
+      }
+    });
+  }
 });

@@ -483,7 +483,7 @@ test.describe('the paid receipt', () => {
     const credits = receipt.registration.courses.reduce((s, c) => s + (c.credit ?? 0), 0);
     await expect(screen.credits).toHaveText(joined('จำนวนหน่วยกิตรวม', credits));
     await expect(screen.message).toHaveText('ท่านได้ชำระเงินค่าลงทะเบียนเรียบร้อยแล้ว ตรวจสอบผลการลงทะเบียนได้ที่เว็บไซต์ฝ่ายทะเบียน');
-    await expect(screen.message).toHaveCSS('color', 'rgb(30, 142, 62)');
+    await expect(screen.message).toHaveCSS('color', 'rgb(27, 122, 52)');
     await expect(screen.note).toHaveText('** ไม่สามารถใช้เป็นหลักฐานในการเข้าห้องสอบ **');
     await expect(screen.note).toHaveCSS('color', 'rgb(211, 47, 47)');
     await expect(screen.spinner).toHaveCount(0);

@@ -21,9 +21,17 @@ describe('cleaning server markup', () => {
     ['a style', '<span style="background:url(javascript:alert(1))">ok</span>'],
     ['a handler on an allowed tag', '<b onclick="alert(1)">ok</b>'],
     ['a colour that is not a colour', '<font color="red;background:url(x)">ok</font>'],
+    ['a style sheet', '<style>@import url(/x.css);</style>ok'],
+    ['a linked style sheet', '<link rel="stylesheet" href="/x.css">ok'],
+    ['a base address', '<base href="/elsewhere/">ok'],
+    ['a refresh', '<meta http-equiv="refresh" content="0;url=javascript:alert(1)">ok'],
+    ['a toggle handler', '<details open ontoggle="alert(1)"></details>ok'],
+    ['a form action', '<form action="javascript:alert(1)"></form>ok'],
+    ['a math mutation', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)></style></mglyph></table></mtext></math>ok'],
+    ['a noscript mutation', '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></p></noscript>ok'],
   ])('removes %s and keeps the text', (_what, input) => {
     const out = cleanMarkup(input);
-    expect(out).not.toMatch(/script|onerror|onload|onclick|javascript|iframe|style|url\(/i);
+    expect(out).not.toMatch(/script|onerror|onload|onclick|ontoggle|javascript|iframe|style|link|base|meta|form|url\(|<img/i);
     expect(plainText(out)).toBe('ok');
   });
 

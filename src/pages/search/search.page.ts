@@ -9,7 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonNav, IonSpinner } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonNav, IonSpinner } from '@ionic/angular';
 import { defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
 import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
 import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
@@ -58,7 +58,6 @@ export const ROW_LIMIT = 20;
     IonContent,
     IonSpinner,
     IonFooter,
-    IonList,
     IonItem,
     IonLabel,
     IonButton,

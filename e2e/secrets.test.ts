@@ -1,0 +1,203 @@
+import {
+  PASSWORD,
+  alertTitle,
+  expectNoLoading,
+  loginForm,
+  pressBack,
+  rootStack,
+  signIn,
+  storeOf,
+  tapAlertButton,
+  tapOutsideAlert,
+  topAlert,
+} from './support/app';
+import { PASSCODE } from './support/constants';
+import { addCourse, confirmScreen, searchScreen } from './support/course';
+import { expect, test, type Page } from './support/fixtures';
+import { R, tile } from './support/home';
+import { mapzyScreen, mobileAnswered, paidScreen, receiptScreen, takeQR } from './support/payment';
+import { SIGN_IN_PATH, expectNoSecrets, watchPage } from './support/secrets';
+import { chooseMenu } from './support/session';
+import { STUDENT } from './support/students';
+
+/** A passcode a student might try first. */
+const WRONG_PASSCODE = '246810';
+/** A password that the portal refuses. */
+const WRONG_PASSWORD = 'not-my-pass-77';
+
+/** Types into the passcode prompt in front and taps "OK". */
+async function answerPrompt(page: Page, typed: string): Promise<void> {
+  const input = topAlert(page).locator('input[type="password"]');
+  await expect(input).toBeVisible();
+  await input.fill(typed);
+  await tapAlertButton(page, 'OK');
+  await expect(topAlert(page)).toHaveCount(0);
+}
+
+async function closeDisplay(page: Page): Promise<void> {
+  await expect(page.locator('page-mapzy')).toBeVisible();
+  await expect(topAlert(page)).toBeVisible();
+  await tapAlertButton(page, 'OK');
+  await mapzyScreen(page).homeButton.click();
+  await expect.poll(() => rootStack(page)).toEqual(['page-home']);
+}
+
+test.describe('the password and the passcode', () => {
+  test('appear nowhere along the whole road but in the body of the sign-in', async ({
+    page,
+    sim,
+  }) => {
+    test.setTimeout(120_000);
+    const watch = watchPage(page);
+    const secrets = [PASSWORD, PASSCODE, WRONG_PASSCODE];
+    const check = () => expectNoSecrets(page, sim, watch, secrets);
+    await sim.config({ period: { yn: 'y' }, qrService: { yn: 'y' } });
+
+    // Sign-in: the password goes to the portal in the body of its request, and only there.
+    await signIn(page, STUDENT.main);
+    await expect.poll(async () => (await storeOf(page))['tel']).toBe('0812345678');
+    const signIns = await sim.log(SIGN_IN_PATH);
+    expect(signIns.map((r) => [r.method, r.rawQuery, r.rawBody])).toEqual([
+      ['POST', '', `username=${STUDENT.main}&password=${PASSWORD}`],
+    ]);
+    await check();
+
+    // The course gate's passcode prompt: a wrong passcode, then the right one.
+    await tile(page, 'เลือกวิชาที่เปิดสอน').click();
+    await answerPrompt(page, WRONG_PASSCODE);
+    await tile(page, 'เลือกวิชาที่เปิดสอน').click();
+    await answerPrompt(page, PASSCODE);
+    await expect(page.locator('page-coursetab page-search')).toBeVisible();
+    await expectNoLoading(page);
+    await check();
+
+    // Course selection, review and submission.
+    for (const no of ['ENG1001', 'ENG1002', 'MTH1002']) {
+      await addCourse(page, no);
+    }
+    await searchScreen(page).goConfirm.click();
+    const review = confirmScreen(page, 'pushed');
+    await expect(review.screen).toBeVisible();
+    await expectNoLoading(page);
+    await expect(review.submit).not.toHaveAttribute('disabled', '');
+    await check();
+    await review.submit.click();
+    await expect(alertTitle(page)).toHaveText('คุณได้ลงวิชา');
+    await tapAlertButton(page, 'ปิด');
+
+    // The payment QR request and the display.
+    await expect(receiptScreen(page).screen).toBeVisible();
+    await expectNoLoading(page);
+    await mobileAnswered(page, sim);
+    await expect(receiptScreen(page).rows).toHaveCount(3);
+    await check();
+    await takeQR(page);
+    await expect(page.locator('page-mapzy')).toBeVisible();
+    await check();
+    await closeDisplay(page);
+
+    // The payment-QR gate's passcode prompt: a wrong passcode, then the right one.
+    await tile(page, 'QR Code ชำระเงิน').click();
+    await answerPrompt(page, WRONG_PASSCODE);
+    await tile(page, 'QR Code ชำระเงิน').click();
+    await answerPrompt(page, PASSCODE);
+    await closeDisplay(page);
+    await check();
+
+    // The problem-report form.
+    await tile(page, 'ประชาสัมพันธ์').click();
+    await page.locator('page-pr ion-card', { hasText: 'แจ้งปัญหาการใช้งาน' }).click();
+    const form = page.locator('page-msginfo');
+    await expect(form).toBeVisible();
+    await form.locator('ion-input[formcontrolname="telNumber"] input').fill('0812345678');
+    await form.locator('ion-input[formcontrolname="email"] input').fill('somchai@mail.th');
+    await form.locator('ion-input[formcontrolname="toptic"] input').fill('รับ QR Code ไม่ได้');
+    await form.locator('ion-textarea[formcontrolname="msgdescription"] textarea').fill('กดแล้วไม่ขึ้น');
+    await form.locator('ion-button', { hasText: 'ส่งข้อความ' }).click();
+    await expect(alertTitle(page)).toHaveText('ทำรายการสำเร็จ');
+    await tapAlertButton(page, 'ปิด');
+    await check();
+    await chooseMenu(page, 'หน้าหลัก');
+    await expect.poll(() => rootStack(page)).toEqual(['page-home']);
+
+    // The profile.
+    await tile(page, 'ข้อมูลส่วนตัว').click();
+    await expect(page.locator('page-profile')).toBeVisible();
+    await check();
+    await pressBack(page);
+    await expect.poll(() => rootStack(page)).toEqual(['page-home']);
+
+    // Paid: the paid receipt.
+    await sim.pay(STUDENT.main);
+    await tile(page, 'ตรวจสอบการลงทะเบียน').click();
+    const paid = paidScreen(page);
+    await expect(paid.screen).toBeVisible();
+    await expect(paid.courseRows).toHaveCount(3);
+    await expect(paid.message).not.toBeEmpty();
+    await expectNoLoading(page);
+    await check();
+
+    // A restart with the stored session.
+    await page.reload();
+    await expect(page.locator('page-home')).toBeVisible();
+    await page.waitForTimeout(500);
+    await check();
+    expect(watch.console.length + watch.requests.length).toBeGreaterThan(0);
+  });
+
+  test('a refused and a failed sign-in keep the typed password out of the store, the console, the page and every other request', async ({
+    page,
+    sim,
+  }) => {
+    const watch = watchPage(page);
+    const secrets = [PASSWORD, WRONG_PASSWORD, PASSCODE];
+    const check = () => expectNoSecrets(page, sim, watch, secrets);
+    const form = loginForm(page);
+    await page.goto('/');
+
+    // refused by the portal
+    await form.username.fill(STUDENT.main);
+    await form.password.fill(WRONG_PASSWORD);
+    await form.button.click();
+    await expect(topAlert(page)).toBeVisible();
+    await tapAlertButton(page, 'ปิด');
+    await form.password.fill('');
+    await check();
+
+    // the portal fails
+    await sim.scenario({
+      path: SIGN_IN_PATH,
+      status: 500,
+      raw: 'Internal Server Error',
+      once: true,
+    });
+    await form.password.fill(PASSWORD);
+    await form.button.click();
+    await expect(page.locator('ion-toast.app-failure')).toBeVisible();
+    await form.password.fill('');
+    await check();
+
+    // accepted; then the course gate's prompt closed by a tap outside, and a sign-out
+    await signIn(page, STUDENT.savedCart);
+    await sim.config({ period: { yn: 'y' } });
+    await tile(page, 'เลือกวิชาที่เปิดสอน').click();
+    await topAlert(page).locator('input[type="password"]').fill(PASSCODE);
+    await page.waitForTimeout(300);
+    await tapOutsideAlert(page);
+    await expect(topAlert(page)).toHaveCount(0);
+    await check();
+    await page.locator('page-home ion-button.sign-out').click();
+    await tapAlertButton(page, 'ตกลง');
+    await expect(page.locator('page-login')).toBeVisible();
+    expect(await storeOf(page)).toEqual({});
+    await check();
+
+    const bodies = (await sim.log(SIGN_IN_PATH)).map((r) => r.rawBody);
+    expect(bodies).toEqual([
+      `username=${STUDENT.main}&password=${WRONG_PASSWORD}`,
+      `username=${STUDENT.main}&password=${PASSWORD}`,
+      `username=${STUDENT.savedCart}&password=${PASSWORD}`,
+    ]);
+    expect((await sim.log(`${R}/chksearch.jsp`)).length).toBe(1);
+  });
+});
