@@ -112,7 +112,7 @@ test.describe('the password and the passcode', () => {
     await form.locator('ion-input[formcontrolname="telNumber"] input').fill('0812345678');
     await form.locator('ion-input[formcontrolname="email"] input').fill('somchai@mail.th');
     await form.locator('ion-input[formcontrolname="toptic"] input').fill('รับ QR Code ไม่ได้');
-    await form.locator('ion-textarea[formcontrolname="msgdescription"] textarea').fill('กดแล้วไม่ขึ้น');
+    await form.locator('textarea[formcontrolname="msgdescription"]').fill('กดแล้วไม่ขึ้น');
     await form.locator('ion-button', { hasText: 'ส่งข้อความ' }).click();
     await expect(alertTitle(page)).toHaveText('ทำรายการสำเร็จ');
     await tapAlertButton(page, 'ปิด');
