@@ -83,6 +83,8 @@ export async function tapAlertButton(page: Page, text: string): Promise<void> {
 
 /** Taps outside the alert in front. */
 export async function tapOutsideAlert(page: Page): Promise<void> {
+  // A tap during the opening animation is ignored by the dialog; tap once it stands.
+  await expect(topAlert(page).locator('.alert-wrapper')).toHaveCSS('opacity', '1');
   await topAlert(page).locator('ion-backdrop').click({ position: { x: 5, y: 5 }, force: true });
 }
 
