@@ -21,7 +21,10 @@ export interface Scenario {
   raw?: string;
   contentType?: string;
   delayMs?: number;
+  /** Keeps the request open without an answer. */
   hang?: boolean;
+  /** Closes the connection without an answer (after delayMs when given): a network failure. */
+  drop?: boolean;
   once?: boolean;
   student?: string;
 }
