@@ -1,6 +1,7 @@
-import type { APIRequestContext, ConsoleMessage, Page, Request } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, ConsoleMessage, Page, Request } from '@playwright/test';
 import { expect, test as base } from './fixtures';
 import { storeOf } from './app';
+import { failureToast } from './home';
 import type { Scenario, Sim } from './sim';
 
 /** Console errors that show a fault in the app's code (Angular logs caught errors there). */
@@ -276,4 +277,23 @@ export async function endpointSettled(page: Page, sim: Sim, traffic: Traffic, pa
   await expect.poll(async () => (await sim.log(path)).length, { message: `${path} is asked`, timeout }).toBeGreaterThan(0);
   await expect.poll(() => traffic.endedCount(path), { message: `${path} has ended`, timeout }).toBeGreaterThan(0);
   await page.waitForTimeout(400);
+}
+
+/** The phone loses its connection: every request fails at once, pictures and screens not yet loaded included. */
+export function networkGone(context: BrowserContext): Promise<void> {
+  return context.setOffline(true);
+}
+
+export function networkBack(context: BrowserContext): Promise<void> {
+  return context.setOffline(false);
+}
+
+/** Waits for the failure message and closes it with its "ปิด", as the student does. */
+export async function closeFailure(page: Page): Promise<void> {
+  const toast = failureToast(page);
+  await expect(toast).toBeVisible();
+  const message = await toast.locator('.toast-message').innerText();
+  expect(isShortThai(message), message).toBe(true);
+  await toast.getByRole('button', { name: 'ปิด' }).click();
+  await expect(toast).toHaveCount(0);
 }

@@ -58,6 +58,11 @@ export class Sim {
     return this.scenario({ path, merge, ...extra });
   }
 
+  /** Takes every scenario back: each endpoint answers the normal way again. */
+  clearScenarios(): Promise<unknown> {
+    return this.call('DELETE', '/__sim/scenario');
+  }
+
   config(c: Record<string, unknown>): Promise<unknown> {
     return this.call('POST', '/__sim/config', c);
   }

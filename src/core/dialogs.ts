@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController, IonicSafeString, LoadingController, ToastController } from '@ionic/angular';
 import { escapeText } from './escape-text';
 import type { DialogTexts } from './markup';
+import { plainDialog } from './plain-dialog';
 import { isStale } from './request-failure';
 
 export const CLOSE = 'ปิด';
@@ -30,7 +31,7 @@ export interface AlertSpec extends DialogTexts {
   backdropDismiss?: boolean;
 }
 
-/** The markup cleaner, loaded with the first dialog rather than at start-up. */
+/** The markup cleaner, loaded with the first dialog rather than at start-up; without it, dialogs show plain text. */
 const markup = () => import('./markup');
 
 /**
@@ -47,13 +48,15 @@ export class Dialogs {
 
   /** Shows an alert dialog; resolves once it is shown. */
   async alert(spec: AlertSpec): Promise<HTMLIonAlertElement> {
-    const { dialogMarkup, dialogName } = await markup();
-    const body = dialogMarkup(spec);
+    const { body, name } = await markup().then(
+      (m) => ({ body: m.dialogMarkup(spec), name: m.dialogName(spec) }),
+      () => plainDialog(spec),
+    );
     const alert = await this.alerts.create({
       cssClass: 'app-alert',
       message: body === '' ? undefined : new IonicSafeString(body),
       backdropDismiss: spec.backdropDismiss ?? true,
-      htmlAttributes: { 'aria-label': dialogName(spec) },
+      htmlAttributes: { 'aria-label': name },
       inputs: (spec.inputs ?? []).map((i) => ({
         name: i.name,
         type: i.type,
