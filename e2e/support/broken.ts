@@ -1,7 +1,8 @@
 import type { APIRequestContext, BrowserContext, ConsoleMessage, Page, Request } from '@playwright/test';
 import { expect, test as base } from './fixtures';
-import { storeOf } from './app';
+import { rootStack, storeOf, tapAlertButton, topAlert } from './app';
 import { failureToast } from './home';
+import { chooseMenu } from './session';
 import type { Scenario, Sim } from './sim';
 
 /** Console errors that show a fault in the app's code (Angular logs caught errors there). */
@@ -296,4 +297,30 @@ export async function closeFailure(page: Page): Promise<void> {
   expect(isShortThai(message), message).toBe(true);
   await toast.getByRole('button', { name: 'ปิด' }).click();
   await expect(toast).toHaveCount(0);
+}
+
+/** Signs out as the student does: the side menu's "ออกจากระบบ", then "ตกลง". */
+export async function signOutFromMenu(page: Page): Promise<void> {
+  await chooseMenu(page, 'ออกจากระบบ');
+  await tapAlertButton(page, 'ตกลง');
+  await expect.poll(() => rootStack(page)).toEqual(['page-login']);
+  await expect(topAlert(page)).toHaveCount(0);
+}
+
+/**
+ * Waits until every one of these requests has ended (answered late, or failed), then checks
+ * that none of them acted: the store is empty, only the sign-in screen is on the stack, and no
+ * dialog or message has been presented since the sign-out.
+ */
+export async function expectLateAnswersDropped(page: Page, traffic: Traffic, paths: readonly string[], shownAtSignOut: number): Promise<void> {
+  for (const path of paths) {
+    await expect.poll(() => traffic.endedCount(path), { message: `${path} has ended`, timeout: 15_000 }).toBeGreaterThan(0);
+  }
+  await page.waitForTimeout(500);
+  expect(await storeOf(page)).toEqual({});
+  expect(await rootStack(page)).toEqual(['page-login']);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(topAlert(page)).toHaveCount(0);
+  await expect(failureToast(page)).toHaveCount(0);
+  expect((await shownOverlays(page)).slice(shownAtSignOut)).toEqual([]);
 }
