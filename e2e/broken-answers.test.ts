@@ -110,7 +110,9 @@ const messageForm: Walk = async (page, sim) => {
   ]) {
     await page.locator(`page-msginfo ion-input[formcontrolname="${name}"] input`).fill(value);
   }
-  await page.locator('page-msginfo ion-textarea[formcontrolname="msgdescription"] textarea').fill('กดยืนยันแล้วไม่มีอะไรเกิดขึ้น');
+  await page
+    .locator('page-msginfo ion-textarea[formcontrolname="msgdescription"] textarea')
+    .fill('กดยืนยันแล้วไม่มีอะไรเกิดขึ้น');
 };
 
 const SIGN_IN = 'sign-in';
@@ -134,52 +136,117 @@ const ENDPOINTS: Endpoint[] = [
     control: (page) => loginForm(page).button,
     indicator: (page) => page.locator('page-login .login-spinner'),
   },
-  ...(['fee.jsp', 'profile.jsp', 'fetch_course.jsp', 'header-receipt.jsp', 'apimobile.jsp'] as const).map(
-    (name): Endpoint => ({
-      screen: SIGN_IN,
-      path: `${R}/${name}`,
-      sample: { query: name === 'fee.jsp' || name === 'profile.jsp' || name === 'apimobile.jsp' ? [['STUDENTID', STUDENT.savedCart]] : keys(STUDENT.savedCart) },
-      arrive: signInForm,
-      send: tapSignIn,
-      ...(name === 'profile.jsp'
-        ? { hang: true, control: (page: Page) => loginForm(page).button, indicator: (page: Page) => page.locator('page-login .login-spinner') }
-        : {}),
-    }),
-  ),
+  ...(
+    ['fee.jsp', 'profile.jsp', 'fetch_course.jsp', 'header-receipt.jsp', 'apimobile.jsp'] as const
+  ).map((name): Endpoint => ({
+    screen: SIGN_IN,
+    path: `${R}/${name}`,
+    sample: {
+      query:
+        name === 'fee.jsp' || name === 'profile.jsp' || name === 'apimobile.jsp'
+          ? [['STUDENTID', STUDENT.savedCart]]
+          : keys(STUDENT.savedCart),
+    },
+    arrive: signInForm,
+    send: tapSignIn,
+    ...(name === 'profile.jsp'
+      ? {
+          hang: true,
+          control: (page: Page) => loginForm(page).button,
+          indicator: (page: Page) => page.locator('page-login .login-spinner'),
+        }
+      : {}),
+  })),
   // The home screen's entry steps, its gates and the checks it shares with the side menu.
-  { screen: 'home entry', path: `${R}/chkversion.jsp`, sample: {}, send: (page) => openSignedIn(page) },
-  { screen: 'home entry', path: `${R}/staSTD.jsp`, sample: { query: keys(STUDENT.main) }, send: (page) => openSignedIn(page) },
+  {
+    screen: 'home entry',
+    path: `${R}/chkversion.jsp`,
+    sample: {},
+    send: (page) => openSignedIn(page),
+  },
+  {
+    screen: 'home entry',
+    path: `${R}/staSTD.jsp`,
+    sample: { query: keys(STUDENT.main) },
+    send: (page) => openSignedIn(page),
+  },
   {
     screen: 'home entry',
     path: `${R2}/msgNotice.jsp`,
     sample: { query: keys(STUDENT.main) },
     send: (page) => openSignedIn(page),
-    silent: 'without a notice the home screen works on as it is; a failed notice request says nothing',
+    silent:
+      'without a notice the home screen works on as it is; a failed notice request says nothing',
   },
-  { screen: 'home payment-QR gate', path: `${R}/chkqrcode.jsp`, sample: {}, arrive: home(), send: tapTile('QR Code ชำระเงิน') },
-  { screen: 'home payment-QR gate', path: `${R}/hadqr.jsp`, sample: { query: keys(STUDENT.main) }, arrive: home(), send: tapTile('QR Code ชำระเงิน'), hang: true },
-  { screen: 'course-selection gate', path: `${R}/chksearch.jsp`, sample: {}, arrive: home(), send: tapTile('เลือกวิชาที่เปิดสอน') },
-  { screen: 'course-selection gate', path: `${R}/chksem.jsp`, sample: {}, arrive: home(), send: tapTile('เลือกวิชาที่เปิดสอน') },
-  { screen: 'home receipt routing', path: `${R}/chk_receipt.jsp`, sample: { query: keys(STUDENT.main) }, arrive: home(), send: tapTile('ตรวจสอบการลงทะเบียน'), hang: true },
-  { screen: 'side-menu receipt routing', path: `${R}/chk_receipt.jsp`, sample: { query: keys(STUDENT.main) }, arrive: home(), send: menu('ตรวจสอบการลงทะเบียน') },
+  {
+    screen: 'home payment-QR gate',
+    path: `${R}/chkqrcode.jsp`,
+    sample: {},
+    arrive: home(),
+    send: tapTile('QR Code ชำระเงิน'),
+  },
+  {
+    screen: 'home payment-QR gate',
+    path: `${R}/hadqr.jsp`,
+    sample: { query: keys(STUDENT.main) },
+    arrive: home(),
+    send: tapTile('QR Code ชำระเงิน'),
+    hang: true,
+  },
+  {
+    screen: 'course-selection gate',
+    path: `${R}/chksearch.jsp`,
+    sample: {},
+    arrive: home(),
+    send: tapTile('เลือกวิชาที่เปิดสอน'),
+  },
+  {
+    screen: 'course-selection gate',
+    path: `${R}/chksem.jsp`,
+    sample: {},
+    arrive: home(),
+    send: tapTile('เลือกวิชาที่เปิดสอน'),
+  },
+  {
+    screen: 'home receipt routing',
+    path: `${R}/chk_receipt.jsp`,
+    sample: { query: keys(STUDENT.main) },
+    arrive: home(),
+    send: tapTile('ตรวจสอบการลงทะเบียน'),
+    hang: true,
+  },
+  {
+    screen: 'side-menu receipt routing',
+    path: `${R}/chk_receipt.jsp`,
+    sample: { query: keys(STUDENT.main) },
+    arrive: home(),
+    send: menu('ตรวจสอบการลงทะเบียน'),
+  },
   // The course search.
   ...(
     [
       ['fee.jsp', [['STUDENTID', STUDENT.main]], true],
       ['hadqr.jsp', keys(STUDENT.main), true],
       ['chk_receipt.jsp', keys(STUDENT.main), false],
-      ['show_re.jsp', [['STUDENTID', STUDENT.main], ['COURSE_NO', ''], ['major', '0301'], ['fac', '03']], false],
+      [
+        'show_re.jsp',
+        [
+          ['STUDENTID', STUDENT.main],
+          ['COURSE_NO', ''],
+          ['major', '0301'],
+          ['fac', '03'],
+        ],
+        false,
+      ],
     ] as const
-  ).map(
-    ([name, query, hang]): Endpoint => ({
-      screen: 'course search',
-      path: `${R}/${name}`,
-      sample: { query },
-      arrive: home({ todoCourse: CART }),
-      send: tapTile('เลือกวิชาที่เปิดสอน'),
-      ...(hang ? { hang: true } : {}),
-    }),
-  ),
+  ).map(([name, query, hang]): Endpoint => ({
+    screen: 'course search',
+    path: `${R}/${name}`,
+    sample: { query },
+    arrive: home({ todoCourse: CART }),
+    send: tapTile('เลือกวิชาที่เปิดสอน'),
+    ...(hang ? { hang: true } : {}),
+  })),
   // The cart review and the submission.
   ...(
     [
@@ -188,16 +255,14 @@ const ENDPOINTS: Endpoint[] = [
       ['chk_credit.jsp', keys(STUDENT.main), true],
       ['chkGradu.jsp', [['STUDENTID', STUDENT.main]], false],
     ] as const
-  ).map(
-    ([name, query, hang]): Endpoint => ({
-      screen: 'cart review',
-      path: `${R}/${name}`,
-      sample: { query },
-      arrive: courseSelection,
-      send: (page) => selectTab(page, 'cart'),
-      ...(hang ? { hang: true } : {}),
-    }),
-  ),
+  ).map(([name, query, hang]): Endpoint => ({
+    screen: 'cart review',
+    path: `${R}/${name}`,
+    sample: { query },
+    arrive: courseSelection,
+    send: (page) => selectTab(page, 'cart'),
+    ...(hang ? { hang: true } : {}),
+  })),
   {
     screen: 'submission',
     path: `${R2}/saverep.jsp`,
@@ -218,16 +283,14 @@ const ENDPOINTS: Endpoint[] = [
       ['hadqrfunc.jsp', keys(STUDENT.savedCart), true],
       ['apimobile.jsp', [['STUDENTID', STUDENT.savedCart]], false],
     ] as const
-  ).map(
-    ([name, query, hang]): Endpoint => ({
-      screen: 'payment QR request',
-      path: `${R}/${name}`,
-      sample: { query },
-      arrive: home(SAVED),
-      send: menu('ตรวจสอบการลงทะเบียน'),
-      ...(hang ? { hang: true } : {}),
-    }),
-  ),
+  ).map(([name, query, hang]): Endpoint => ({
+    screen: 'payment QR request',
+    path: `${R}/${name}`,
+    sample: { query },
+    arrive: home(SAVED),
+    send: menu('ตรวจสอบการลงทะเบียน'),
+    ...(hang ? { hang: true } : {}),
+  })),
   {
     screen: 'payment QR request: class schedule',
     path: `${R}/descCourse.jsp`,
@@ -235,27 +298,23 @@ const ENDPOINTS: Endpoint[] = [
     arrive: paymentRequest,
     send: (page) => receiptScreen(page).arrows.first().click(),
   },
-  ...(['timestampqr.jsp', 'tempqr.jsp'] as const).map(
-    (name): Endpoint => ({
-      screen: 'payment QR request: taking the code',
-      path: `${R}/${name}`,
-      sample: name === 'tempqr.jsp' ? { method: 'POST', form: [] } : {},
-      arrive: paymentRequest,
-      send: takeQR,
-      ownFailure: ['บันทึก QR Code ไม่สำเร็จ'],
-      control: (page) => receiptScreen(page).qrButton,
-    }),
-  ),
+  ...(['timestampqr.jsp', 'tempqr.jsp'] as const).map((name): Endpoint => ({
+    screen: 'payment QR request: taking the code',
+    path: `${R}/${name}`,
+    sample: name === 'tempqr.jsp' ? { method: 'POST', form: [] } : {},
+    arrive: paymentRequest,
+    send: takeQR,
+    ownFailure: ['บันทึก QR Code ไม่สำเร็จ'],
+    control: (page) => receiptScreen(page).qrButton,
+  })),
   // The payment QR display.
-  ...(['chksearch.jsp', 'duedate.jsp'] as const).map(
-    (name): Endpoint => ({
-      screen: 'payment QR display',
-      path: `${R}/${name}`,
-      sample: {},
-      arrive: qrDisplay,
-      send: tapTile('QR Code ชำระเงิน'),
-    }),
-  ),
+  ...(['chksearch.jsp', 'duedate.jsp'] as const).map((name): Endpoint => ({
+    screen: 'payment QR display',
+    path: `${R}/${name}`,
+    sample: {},
+    arrive: qrDisplay,
+    send: tapTile('QR Code ชำระเงิน'),
+  })),
   // The paid receipt.
   ...(['header_receipt.jsp', 'course_complete.jsp', 'cost.jsp', 'func_receipt.jsp'] as const).map(
     (name): Endpoint => ({
@@ -268,9 +327,27 @@ const ENDPOINTS: Endpoint[] = [
     }),
   ),
   // The information screens.
-  { screen: 'announcements', path: `${R}/testorvik.jsp`, sample: {}, arrive: home(), send: tapTile('ประชาสัมพันธ์') },
-  { screen: 'message form', path: `${R}/chkmsgform.jsp`, sample: {}, arrive: messageForm, send: (page) => page.locator('page-msginfo ion-button', { hasText: 'ส่งข้อความ' }).click() },
-  { screen: 'profile', path: `${R}/profile.jsp`, sample: { query: [['STUDENTID', STUDENT.main]] }, arrive: home(), send: tapTile('ข้อมูลส่วนตัว') },
+  {
+    screen: 'announcements',
+    path: `${R}/testorvik.jsp`,
+    sample: {},
+    arrive: home(),
+    send: tapTile('ประชาสัมพันธ์'),
+  },
+  {
+    screen: 'message form',
+    path: `${R}/chkmsgform.jsp`,
+    sample: {},
+    arrive: messageForm,
+    send: (page) => page.locator('page-msginfo ion-button', { hasText: 'ส่งข้อความ' }).click(),
+  },
+  {
+    screen: 'profile',
+    path: `${R}/profile.jsp`,
+    sample: { query: [['STUDENTID', STUDENT.main]] },
+    arrive: home(),
+    send: tapTile('ข้อมูลส่วนตัว'),
+  },
 ];
 
 /** The cases an endpoint is tried with. */
@@ -291,7 +368,10 @@ for (const endpoint of ENDPOINTS) {
         if ('mistyped' in c) {
           const normal = await normalAnswer(request, sim, endpoint.path, endpoint.sample);
           const merge = MISTYPED[c.mistyped](normal);
-          test.skip(Object.keys(merge).length === 0, 'the normal answer has no member of that kind');
+          test.skip(
+            Object.keys(merge).length === 0,
+            'the normal answer has no member of that kind',
+          );
           scenario = { path: endpoint.path, merge };
         } else {
           scenario = { path: endpoint.path, ...c.scenario };
@@ -317,9 +397,13 @@ for (const endpoint of ENDPOINTS) {
         }
         if (c.failure && endpoint.silent === undefined) {
           await expect
-            .poll(async () => (await failureMessages(page, endpoint.ownFailure)).length, { message: 'a failure message is shown' })
+            .poll(async () => (await failureMessages(page, endpoint.ownFailure)).length, {
+              message: 'a failure message is shown',
+            })
             .toBeGreaterThan(shownBefore);
-          for (const message of (await failureMessages(page, endpoint.ownFailure)).slice(shownBefore)) {
+          for (const message of (await failureMessages(page, endpoint.ownFailure)).slice(
+            shownBefore,
+          )) {
             expect(isShortThai(message), message).toBe(true);
           }
         } else if (c.failure) {

@@ -1,7 +1,21 @@
 import type { Page } from '@playwright/test';
-import { alertTitle, expectNoLoading, rootStack, storeOf, tapAlertButton, topAlert } from './support/app';
+import {
+  alertTitle,
+  expectNoLoading,
+  rootStack,
+  storeOf,
+  tapAlertButton,
+  topAlert,
+} from './support/app';
 import { PASSCODE } from './support/constants';
-import { expect, expectLateAnswersDropped, shownOverlays, signOutFromMenu, test, type Traffic } from './support/broken';
+import {
+  expect,
+  expectLateAnswersDropped,
+  shownOverlays,
+  signOutFromMenu,
+  test,
+  type Traffic,
+} from './support/broken';
 import { entry } from './support/course';
 import { R, R2, noticeSettled, tile } from './support/home';
 import { openSignedIn } from './support/session';
@@ -13,12 +27,25 @@ const LATE_MS = 3500;
 
 /** How a late answer comes: one that would act on the screen and the store, or a failure that would be reported. */
 const KINDS = [
-  ['answers that would act', (_path: string, merge: Record<string, unknown>): Omit<Scenario, 'path'> => ({ merge })],
-  ['failed requests', (): Omit<Scenario, 'path'> => ({ status: 500, raw: 'Internal Server Error' })],
-  ['answers that are not JSON', (): Omit<Scenario, 'path'> => ({ raw: '<html>busy</html>', contentType: 'text/html' })],
+  [
+    'answers that would act',
+    (_path: string, merge: Record<string, unknown>): Omit<Scenario, 'path'> => ({ merge }),
+  ],
+  [
+    'failed requests',
+    (): Omit<Scenario, 'path'> => ({ status: 500, raw: 'Internal Server Error' }),
+  ],
+  [
+    'answers that are not JSON',
+    (): Omit<Scenario, 'path'> => ({ raw: '<html>busy</html>', contentType: 'text/html' }),
+  ],
 ] as const;
 
-async function lateAnswers(sim: Sim, kind: (typeof KINDS)[number][1], answers: Record<string, Record<string, unknown>>): Promise<string[]> {
+async function lateAnswers(
+  sim: Sim,
+  kind: (typeof KINDS)[number][1],
+  answers: Record<string, Record<string, unknown>>,
+): Promise<string[]> {
   for (const [path, merge] of Object.entries(answers)) {
     await sim.scenario({ path, delayMs: LATE_MS, ...kind(path, merge) });
   }
@@ -36,10 +63,23 @@ const CART = JSON.stringify([entry('LATE1001'), entry('LATE1002'), entry('LATE10
 
 for (const [kind, scenarioOf] of KINDS) {
   test.describe(`late ${kind}, after a sign-out`, () => {
-    test('the home screen: the status, the notice and the version check write and show nothing', async ({ page, sim, traffic }) => {
+    test('the home screen: the status, the notice and the version check write and show nothing', async ({
+      page,
+      sim,
+      traffic,
+    }) => {
       const paths = await lateAnswers(sim, scenarioOf, {
-        [`${R}/staSTD.jsp`]: { TF: true, NTHAI: 'ชื่อที่มาช้า', errString: 'สถานภาพที่มาช้า', chk_msg_status: 1 },
-        [`${R2}/msgNotice.jsp`]: { noticeControl: '1', msgHead01: 'ประกาศที่มาช้า', msgDesc01: 'ไม่ควรแสดง' },
+        [`${R}/staSTD.jsp`]: {
+          TF: true,
+          NTHAI: 'ชื่อที่มาช้า',
+          errString: 'สถานภาพที่มาช้า',
+          chk_msg_status: 1,
+        },
+        [`${R2}/msgNotice.jsp`]: {
+          noticeControl: '1',
+          msgHead01: 'ประกาศที่มาช้า',
+          msgDesc01: 'ไม่ควรแสดง',
+        },
         [`${R}/chkversion.jsp`]: { version: '9.9.9' },
       });
       await openSignedIn(page);
@@ -77,8 +117,16 @@ for (const [kind, scenarioOf] of KINDS) {
       await expectLateAnswersDropped(page, traffic, paths, (await shownOverlays(page)).length);
     });
 
-    test('the payment QR request: the header, mobile-number and period answers write and show nothing', async ({ page, sim, traffic }) => {
-      await openSignedIn(page, { username: STUDENT.savedCart, name: 'นางสาวสุดารัตน์ แก้วมณี', tel: '0891112233' });
+    test('the payment QR request: the header, mobile-number and period answers write and show nothing', async ({
+      page,
+      sim,
+      traffic,
+    }) => {
+      await openSignedIn(page, {
+        username: STUDENT.savedCart,
+        name: 'นางสาวสุดารัตน์ แก้วมณี',
+        tel: '0891112233',
+      });
       await noticeSettled(page, sim);
       const paths = await lateAnswers(sim, scenarioOf, {
         [`${R}/header-receipt.jsp`]: { total: 99999 },
@@ -96,7 +144,11 @@ for (const [kind, scenarioOf] of KINDS) {
       expect(await sim.log(`${R}/cost_before.jsp`)).toEqual([]);
     });
 
-    test('the payment QR display: the warning and due-date answers write and show nothing', async ({ page, sim, traffic }) => {
+    test('the payment QR display: the warning and due-date answers write and show nothing', async ({
+      page,
+      sim,
+      traffic,
+    }) => {
       await sim.answer(`${R}/hadqr.jsp`, { count: 1 });
       await openSignedIn(page);
       await noticeSettled(page, sim);
@@ -120,7 +172,8 @@ for (const [kind, scenarioOf] of KINDS) {
 const OPEN_AT_SIGN_OUT = [
   {
     what: 'the course-selection passcode prompt',
-    setUp: (sim: Sim) => sim.answer(`${R}/chksearch.jsp`, { yn: 'y', header: 'ระบบปิด', txt: 'ปิดระบบการเลือกวิชา' }),
+    setUp: (sim: Sim) =>
+      sim.answer(`${R}/chksearch.jsp`, { yn: 'y', header: 'ระบบปิด', txt: 'ปิดระบบการเลือกวิชา' }),
     store: {},
     open: (page: Page) => tile(page, 'เลือกวิชาที่เปิดสอน').click(),
     title: 'ระบบปิด',
@@ -157,7 +210,10 @@ const OPEN_AT_SIGN_OUT = [
 
 test.describe('a dialog open at a forced sign-out', () => {
   for (const d of OPEN_AT_SIGN_OUT) {
-    test(`${d.what} closes with the session, and nothing goes on from it`, async ({ page, sim }) => {
+    test(`${d.what} closes with the session, and nothing goes on from it`, async ({
+      page,
+      sim,
+    }) => {
       await d.setUp(sim);
       await sim.answer(`${R2}/msgNotice.jsp`, { noticeControl: 'X' }, { delayMs: 2500 });
       await openSignedIn(page, d.store);

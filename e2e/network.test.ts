@@ -1,8 +1,36 @@
 import type { Locator, Page } from '@playwright/test';
-import { PASSWORD, alertTitle, expectNoLoading, loginForm, pressBack, rootStack, storeOf, tapAlertButton, topAlert } from './support/app';
+import {
+  PASSWORD,
+  alertTitle,
+  expectNoLoading,
+  loginForm,
+  pressBack,
+  rootStack,
+  storeOf,
+  tapAlertButton,
+  topAlert,
+} from './support/app';
 import { PASSCODE } from './support/constants';
-import { closeFailure, expect, expectStoreWellFormed, networkBack, networkGone, test } from './support/broken';
-import { R2, addCourse, catalogue, confirmScreen, course, entry, openSettled, searchScreen, selectTab, storedCart } from './support/course';
+import {
+  closeFailure,
+  expect,
+  expectStoreWellFormed,
+  networkBack,
+  networkGone,
+  test,
+} from './support/broken';
+import {
+  R2,
+  addCourse,
+  catalogue,
+  confirmScreen,
+  course,
+  entry,
+  openSettled,
+  searchScreen,
+  selectTab,
+  storedCart,
+} from './support/course';
 import { R, count, failureToast, noticeSettled, tile } from './support/home';
 import { mobileAnswered, openReceipt, receiptScreen, takeQR } from './support/payment';
 import { chooseMenu, openSignedIn } from './support/session';
@@ -45,7 +73,10 @@ test.describe('the network going away mid-road and coming back', () => {
     await expectNoLoading(page);
     await expect(confirmScreen(page, 'pushed').heads).toHaveCount(3);
     await expect(confirmScreen(page, 'pushed').submit).toHaveAttribute('disabled', '');
-    expect(await storeOf(page)).toEqual({ ...inSelection, todoCourse: JSON.stringify([...CART, entry('NET1003')]) });
+    expect(await storeOf(page)).toEqual({
+      ...inSelection,
+      todoCourse: JSON.stringify([...CART, entry('NET1003')]),
+    });
 
     // Back on the network, the next showing of the review makes its checks.
     await networkBack(context);
@@ -81,7 +112,11 @@ test.describe('the network going away mid-road and coming back', () => {
     expect((await storeOf(page))['username']).toBe(signedIn['username']);
   });
 
-  test('a screen that cannot be loaded says so, and opens once the network is back', async ({ page, context, sim }) => {
+  test('a screen that cannot be loaded says so, and opens once the network is back', async ({
+    page,
+    context,
+    sim,
+  }) => {
     await openSignedIn(page);
     await noticeSettled(page, sim);
     const before = await storeOf(page);
@@ -96,7 +131,11 @@ test.describe('the network going away mid-road and coming back', () => {
     expect(await rootStack(page)).toEqual(['page-home', 'page-profile']);
   });
 
-  test('the first dialog of the run still opens without the network: signing out is asked and done', async ({ page, context, sim }) => {
+  test('the first dialog of the run still opens without the network: signing out is asked and done', async ({
+    page,
+    context,
+    sim,
+  }) => {
     await openSignedIn(page);
     await noticeSettled(page, sim);
     await networkGone(context);
@@ -178,7 +217,11 @@ const DROPPED: DroppedStep[] = [
     what: 'taking the payment QR code',
     path: `${R}/timestampqr.jsp`,
     arrive: async (page, sim) => {
-      await openReceipt(page, { username: STUDENT.savedCart, name: 'นางสาวสุดารัตน์ แก้วมณี', tel: '0891112233' });
+      await openReceipt(page, {
+        username: STUDENT.savedCart,
+        name: 'นางสาวสุดารัตน์ แก้วมณี',
+        tel: '0891112233',
+      });
       await mobileAnswered(page, sim);
     },
     control: (page) => receiptScreen(page).qrButton,
@@ -189,7 +232,10 @@ const DROPPED: DroppedStep[] = [
 
 test.describe('a connection closed without an answer', () => {
   for (const step of DROPPED) {
-    test(`${step.what}: tells the student, keeps the store and the control, and the next tap goes through`, async ({ page, sim }) => {
+    test(`${step.what}: tells the student, keeps the store and the control, and the next tap goes through`, async ({
+      page,
+      sim,
+    }) => {
       await step.arrive(page, sim);
       const before = await storeOf(page);
       await sim.scenario({ path: step.path, drop: true });

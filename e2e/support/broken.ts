@@ -1,4 +1,10 @@
-import type { APIRequestContext, BrowserContext, ConsoleMessage, Page, Request } from '@playwright/test';
+import type {
+  APIRequestContext,
+  BrowserContext,
+  ConsoleMessage,
+  Page,
+  Request,
+} from '@playwright/test';
 import { expect, test as base } from './fixtures';
 import { rootStack, storeOf, tapAlertButton, topAlert } from './app';
 import { failureToast } from './home';
@@ -72,14 +78,24 @@ export const test = base.extend<BrokenFixtures>({
         const shown: { kind: string; classes: string; text: string }[] = [];
         (window as unknown as { __shown: typeof shown }).__shown = shown;
         const textOf = (value: unknown): string => {
-          const raw = typeof value === 'string' ? value : ((value as { value?: unknown } | null)?.value ?? '');
+          const raw =
+            typeof value === 'string'
+              ? value
+              : ((value as { value?: unknown } | null)?.value ?? '');
           const div = document.createElement('div');
           div.innerHTML = typeof raw === 'string' ? raw : '';
           return (div.textContent ?? '').trim();
         };
         const record = (kind: 'alert' | 'toast') => (e: Event) => {
-          const el = e.target as HTMLElement & { header?: unknown; subHeader?: unknown; message?: unknown };
-          const text = [el.header, el.subHeader, el.message].map(textOf).filter((t) => t !== '').join(' ');
+          const el = e.target as HTMLElement & {
+            header?: unknown;
+            subHeader?: unknown;
+            message?: unknown;
+          };
+          const text = [el.header, el.subHeader, el.message]
+            .map(textOf)
+            .filter((t) => t !== '')
+            .join(' ');
           shown.push({ kind, classes: el.className, text });
         };
         document.addEventListener('ionAlertDidPresent', record('alert'));
@@ -95,13 +111,19 @@ export { expect };
 
 /** Every alert and toast presented since the page was loaded. */
 export function shownOverlays(page: Page): Promise<ShownOverlay[]> {
-  return page.evaluate(() => [...((window as unknown as { __shown?: ShownOverlay[] }).__shown ?? [])]);
+  return page.evaluate(() => [
+    ...((window as unknown as { __shown?: ShownOverlay[] }).__shown ?? []),
+  ]);
 }
 
 /** The failure messages presented so far: the failure toasts, and alerts whose text matches one of the screen's own. */
 export async function failureMessages(page: Page, own: readonly string[] = []): Promise<string[]> {
   return (await shownOverlays(page))
-    .filter((o) => (o.kind === 'toast' && /\bapp-failure\b/.test(o.classes)) || own.some((t) => o.text.includes(t)))
+    .filter(
+      (o) =>
+        (o.kind === 'toast' && /\bapp-failure\b/.test(o.classes)) ||
+        own.some((t) => o.text.includes(t)),
+    )
     .map((o) => o.text);
 }
 
@@ -192,8 +214,15 @@ export interface Sample {
 }
 
 /** The endpoint's normal answer, asked for outside the app (the request is logged like any other). */
-export async function normalAnswer(request: APIRequestContext, sim: Sim, path: string, sample: Sample): Promise<Record<string, unknown>> {
-  const query = (sample.query ?? []).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
+export async function normalAnswer(
+  request: APIRequestContext,
+  sim: Sim,
+  path: string,
+  sample: Sample,
+): Promise<Record<string, unknown>> {
+  const query = (sample.query ?? [])
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
   const url = `${sim.url}${path}${query ? '?' + query : ''}`;
   const response =
     sample.method === 'POST'
@@ -201,7 +230,10 @@ export async function normalAnswer(request: APIRequestContext, sim: Sim, path: s
       : await request.get(url);
   expect(response.ok(), `normal answer of ${path}`).toBe(true);
   const body: unknown = await response.json();
-  expect(typeof body === 'object' && body !== null && !Array.isArray(body), `${path} answers a JSON object`).toBe(true);
+  expect(
+    typeof body === 'object' && body !== null && !Array.isArray(body),
+    `${path} answers a JSON object`,
+  ).toBe(true);
   return body as Record<string, unknown>;
 }
 
@@ -213,7 +245,8 @@ const NUMBER = 7;
 const RECORD = { x: 1 };
 
 const isList = (v: Value): v is unknown[] => Array.isArray(v);
-const isRecord = (v: Value): v is Members => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: Value): v is Members =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function mapMembers(members: Members, change: (v: Value) => Value | undefined): Members {
   const out: Members = {};
@@ -239,7 +272,15 @@ function container(v: Value): Value {
 /** List elements of every wrong kind, and the first record with its members mistyped. */
 function wrongElements(list: unknown[]): unknown[] {
   const first = list.find(isRecord) ?? {};
-  return [null, NUMBER, TEXT, [TEXT], mapMembers(first, () => null), mapMembers(first, swapped), mapMembers(first, container)];
+  return [
+    null,
+    NUMBER,
+    TEXT,
+    [TEXT],
+    mapMembers(first, () => null),
+    mapMembers(first, swapped),
+    mapMembers(first, container),
+  ];
 }
 
 /** The kinds of mistyped answers, each derived from the normal answer as a merge over it. */
@@ -247,7 +288,8 @@ export const MISTYPED = {
   'every member null': (a: Members) => mapMembers(a, () => null),
   'numbers for texts, texts for everything else': (a: Members) => mapMembers(a, swapped),
   'records for texts and lists, lists for numbers': (a: Members) => mapMembers(a, container),
-  'list elements of the wrong kinds': (a: Members) => mapMembers(a, (v) => (isList(v) ? wrongElements(v) : undefined)),
+  'list elements of the wrong kinds': (a: Members) =>
+    mapMembers(a, (v) => (isList(v) ? wrongElements(v) : undefined)),
 } as const satisfies Record<string, (a: Members) => Members>;
 
 export type MistypedKind = keyof typeof MISTYPED;
@@ -261,22 +303,44 @@ export type BrokenCase =
   | { name: MistypedKind; failure: false; mistyped: MistypedKind };
 
 export const FAILURES: readonly BrokenCase[] = [
-  { name: 'not JSON', failure: true, scenario: { raw: '<html><body>Service Unavailable</body></html>', contentType: 'text/html' } },
-  { name: 'HTTP 500', failure: true, scenario: { status: 500, raw: 'Internal Server Error', contentType: 'text/plain' } },
+  {
+    name: 'not JSON',
+    failure: true,
+    scenario: { raw: '<html><body>Service Unavailable</body></html>', contentType: 'text/html' },
+  },
+  {
+    name: 'HTTP 500',
+    failure: true,
+    scenario: { status: 500, raw: 'Internal Server Error', contentType: 'text/plain' },
+  },
 ];
 export const NO_ANSWER: BrokenCase = { name: 'no answer', failure: true, scenario: { hang: true } };
 export const ODD_ANSWERS: readonly BrokenCase[] = [
   { name: 'an empty object', failure: false, scenario: { json: {} } },
-  ...(Object.keys(MISTYPED) as MistypedKind[]).map((k): BrokenCase => ({ name: k, failure: false, mistyped: k })),
+  ...(Object.keys(MISTYPED) as MistypedKind[]).map((k): BrokenCase => ({
+    name: k,
+    failure: false,
+    mistyped: k,
+  })),
 ];
 
 /**
  * Waits until the endpoint has been asked (the simulator logged it) and the page has seen the
  * request end (answered, failed or aborted at the time limit), then gives the app a moment to act.
  */
-export async function endpointSettled(page: Page, sim: Sim, traffic: Traffic, path: string, timeout = 15_000): Promise<void> {
-  await expect.poll(async () => (await sim.log(path)).length, { message: `${path} is asked`, timeout }).toBeGreaterThan(0);
-  await expect.poll(() => traffic.endedCount(path), { message: `${path} has ended`, timeout }).toBeGreaterThan(0);
+export async function endpointSettled(
+  page: Page,
+  sim: Sim,
+  traffic: Traffic,
+  path: string,
+  timeout = 15_000,
+): Promise<void> {
+  await expect
+    .poll(async () => (await sim.log(path)).length, { message: `${path} is asked`, timeout })
+    .toBeGreaterThan(0);
+  await expect
+    .poll(() => traffic.endedCount(path), { message: `${path} has ended`, timeout })
+    .toBeGreaterThan(0);
   await page.waitForTimeout(400);
 }
 
@@ -312,9 +376,16 @@ export async function signOutFromMenu(page: Page): Promise<void> {
  * that none of them acted: the store is empty, only the sign-in screen is on the stack, and no
  * dialog or message has been presented since the sign-out.
  */
-export async function expectLateAnswersDropped(page: Page, traffic: Traffic, paths: readonly string[], shownAtSignOut: number): Promise<void> {
+export async function expectLateAnswersDropped(
+  page: Page,
+  traffic: Traffic,
+  paths: readonly string[],
+  shownAtSignOut: number,
+): Promise<void> {
   for (const path of paths) {
-    await expect.poll(() => traffic.endedCount(path), { message: `${path} has ended`, timeout: 15_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => traffic.endedCount(path), { message: `${path} has ended`, timeout: 15_000 })
+      .toBeGreaterThan(0);
   }
   await page.waitForTimeout(500);
   expect(await storeOf(page)).toEqual({});

@@ -74,8 +74,10 @@ describe('Dialogs and the session they belong to', () => {
     store.clear();
     dialogs.closeAll();
   };
-  const prompt = () => dialogs.prompt({ title: 'ระบบปิด', input: { name: 'password', type: 'password' } });
-  const question = () => dialogs.confirm({ title: 'ยืนยัน', cancelText: 'ยกเลิก', confirmText: 'ยืนยัน' });
+  const prompt = () =>
+    dialogs.prompt({ title: 'ระบบปิด', input: { name: 'password', type: 'password' } });
+  const question = () =>
+    dialogs.confirm({ title: 'ยืนยัน', cancelText: 'ยกเลิก', confirmText: 'ยืนยัน' });
 
   it('a prompt answered in its session gives the typed text; a question confirmed gives true', async () => {
     const typed = prompt();
@@ -89,24 +91,30 @@ describe('Dialogs and the session they belong to', () => {
   it.each([
     ['a prompt', prompt, null],
     ['a question', question, false],
-  ] as const)('%s open at a sign-out closes with it and resolves as not answered', async (_what, open, expected) => {
-    const answer = open();
-    const alert = await shown();
-    signOut();
-    expect(alert.dismissed).toBe(true);
-    await expect(answer).resolves.toBe(expected);
-  });
+  ] as const)(
+    '%s open at a sign-out closes with it and resolves as not answered',
+    async (_what, open, expected) => {
+      const answer = open();
+      const alert = await shown();
+      signOut();
+      expect(alert.dismissed).toBe(true);
+      await expect(answer).resolves.toBe(expected);
+    },
+  );
 
   it.each([
     ['a prompt', prompt, 'OK', null],
     ['a question', question, 'ยืนยัน', false],
-  ] as const)('the buttons of %s from an ended session act no more', async (_what, open, button, expected) => {
-    const answer = open();
-    const alert = await shown();
-    store.clear();
-    alert.tap(button, { password: '1234' });
-    await expect(answer).resolves.toBe(expected);
-  });
+  ] as const)(
+    'the buttons of %s from an ended session act no more',
+    async (_what, open, button, expected) => {
+      const answer = open();
+      const alert = await shown();
+      store.clear();
+      alert.tap(button, { password: '1234' });
+      await expect(answer).resolves.toBe(expected);
+    },
+  );
 
   it('a dialog asked for before a sign-out that could only show after it is not shown', async () => {
     const shownAlert = dialogs.close('คุณได้ลงวิชา');

@@ -9,7 +9,9 @@ import { displayText } from './value-rules';
 export function inertText(markup: string): string {
   const withBreaks = markup.replace(/<br\s*\/?>/gi, '\n');
   const doc = new DOMParser().parseFromString(`<body>${withBreaks}</body>`, 'text/html');
-  doc.querySelectorAll('script, style, template, noscript, iframe, object, embed').forEach((el) => el.remove());
+  doc
+    .querySelectorAll('script, style, template, noscript, iframe, object, embed')
+    .forEach((el) => el.remove());
   return (doc.body.textContent ?? '').trim();
 }
 
@@ -21,7 +23,9 @@ export function inertText(markup: string): string {
 export function plainDialog(texts: DialogTexts): { body: string; name: string } {
   const block = (cls: string, markup: string) => {
     const text = inertText(markup);
-    return text === '' ? '' : `<div class="${cls}">${escapeText(text).replace(/\n/g, '<br>')}</div>`;
+    return text === ''
+      ? ''
+      : `<div class="${cls}">${escapeText(text).replace(/\n/g, '<br>')}</div>`;
   };
   const title = inertText(displayText(texts.title));
   const subtitle = inertText(displayText(texts.subtitle));
