@@ -169,8 +169,27 @@ describe('scenarios', () => {
     expect(await getJson('/registry/kelva/chksem.jsp')).toEqual({ semester: 1, year: '2569' });
   });
 
+  it('"drop" closes the connection without an answer and runs no handler', async () => {
+    await control('POST', '/__sim/scenario', { path: '/registry2/kelva/saverep.jsp', drop: true });
+    const outcome = await fetch(`${sim.url}/registry2/kelva/saverep.jsp`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: formBody(saveForm(MAIN, 'ENG1001')),
+    }).then(
+      () => 'answered',
+      (err: Error) => err.name,
+    );
+    expect(outcome).toBe('TypeError');
+    const state = (await (await control('GET', `/__sim/state?student=${MAIN}`)).json()) as { registration: unknown };
+    expect(state.registration).toBeNull();
+    await control('DELETE', '/__sim/scenario');
+    expect((await fetch(`${sim.url}/registry/kelva/chksem.jsp`)).status).toBe(200);
+  });
+
   it.each<[Record<string, unknown>, string]>([
     [{ json: {} }, 'no path'],
+    [{ path: '/x', hang: true, drop: true }, 'both hang and drop'],
+    [{ path: '/x', drop: 1 }, 'a drop that is not true or false'],
     [{ path: 'registry/kelva/chksem.jsp' }, 'a path without "/"'],
     [{ path: '/x', status: 99 }, 'a status out of range'],
     [{ path: '/x', json: {}, raw: 'a' }, 'both json and raw'],

@@ -100,6 +100,11 @@ export async function startSimulator(opts: SimulatorOptions): Promise<RunningSim
       return;
     }
     if (scenario?.delayMs) await sleep(scenario.delayMs);
+    if (scenario?.drop) {
+      // The connection ends without a status line: the client sees a network failure.
+      req.socket.destroy();
+      return;
+    }
     const simReq: SimRequest = { method, path, rawQuery, query, form, now };
     const normal = scenario && scenarioReplacesBody(scenario) ? undefined : await routeAnswer(simReq, state);
     const answer = scenario ? applyScenario(scenario, normal) : (normal ?? json(null));

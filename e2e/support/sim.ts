@@ -21,7 +21,10 @@ export interface Scenario {
   raw?: string;
   contentType?: string;
   delayMs?: number;
+  /** Keeps the request open without an answer. */
   hang?: boolean;
+  /** Closes the connection without an answer (after delayMs when given): a network failure. */
+  drop?: boolean;
   once?: boolean;
   student?: string;
 }
@@ -53,6 +56,11 @@ export class Sim {
   /** Merges members over an endpoint's normal answer (a member set to {$delete:true} is removed). */
   answer(path: string, merge: Record<string, unknown>, extra: Omit<Scenario, 'path' | 'merge'> = {}): Promise<unknown> {
     return this.scenario({ path, merge, ...extra });
+  }
+
+  /** Takes every scenario back: each endpoint answers the normal way again. */
+  clearScenarios(): Promise<unknown> {
+    return this.call('DELETE', '/__sim/scenario');
   }
 
   config(c: Record<string, unknown>): Promise<unknown> {

@@ -12,12 +12,15 @@ export interface Scenario {
   contentType?: string;
   delayMs?: number;
   hang: boolean;
+  /** Closes the connection without answering, as a server that went away does. */
+  drop: boolean;
   once: boolean;
   student?: string;
 }
 
-export type ScenarioInput = Omit<Scenario, 'id' | 'hasJson' | 'hang' | 'once'> & {
+export type ScenarioInput = Omit<Scenario, 'id' | 'hasJson' | 'hang' | 'drop' | 'once'> & {
   hang?: boolean;
+  drop?: boolean;
   once?: boolean;
 };
 
@@ -26,7 +29,7 @@ export const MAX_DELAY_MS = 10 * 60 * 1000;
 /** Checks a scenario sent to the control API; a text saying what is wrong, or the scenario. */
 export function parseScenario(body: unknown): ScenarioInput & { hasJson: boolean } | { error: string } {
   if (!isPlainObject(body)) return { error: 'body must be a JSON object' };
-  const { path, status, merge, raw, contentType, delayMs, hang, once, student } = body;
+  const { path, status, merge, raw, contentType, delayMs, hang, drop, once, student } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) return { error: 'path must be a text starting with "/"' };
   if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599)) {
     return { error: 'status must be an HTTP status code' };
@@ -38,6 +41,8 @@ export function parseScenario(body: unknown): ScenarioInput & { hasJson: boolean
     return { error: `delayMs must be a number from 0 to ${MAX_DELAY_MS}` };
   }
   if (hang !== undefined && typeof hang !== 'boolean') return { error: 'hang must be true or false' };
+  if (drop !== undefined && typeof drop !== 'boolean') return { error: 'drop must be true or false' };
+  if (hang === true && drop === true) return { error: 'give hang or drop, not both' };
   if (once !== undefined && typeof once !== 'boolean') return { error: 'once must be true or false' };
   if (student !== undefined && typeof student !== 'string') return { error: 'student must be a text' };
   const hasJson = Object.prototype.hasOwnProperty.call(body, 'json');
@@ -52,6 +57,7 @@ export function parseScenario(body: unknown): ScenarioInput & { hasJson: boolean
     ...(contentType !== undefined ? { contentType } : {}),
     ...(delayMs !== undefined ? { delayMs } : {}),
     ...(hang !== undefined ? { hang } : {}),
+    ...(drop !== undefined ? { drop } : {}),
     ...(once !== undefined ? { once } : {}),
     ...(student !== undefined ? { student } : {}),
   };
@@ -63,7 +69,13 @@ export class ScenarioStore {
   private nextId = 1;
 
   add(input: ScenarioInput & { hasJson: boolean }): Scenario {
-    const scenario: Scenario = { ...input, id: this.nextId++, hang: input.hang ?? false, once: input.once ?? false };
+    const scenario: Scenario = {
+      ...input,
+      id: this.nextId++,
+      hang: input.hang ?? false,
+      drop: input.drop ?? false,
+      once: input.once ?? false,
+    };
     this.scenarios.push(scenario);
     return scenario;
   }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppNav } from '../core/app-nav';
 import { DeviceShell } from '../core/device';
 import { Dialogs, OK } from '../core/dialogs';
-import { passcodeAccepted } from '../core/passcode-check';
+import { askPasscode } from '../core/passcode-check';
 import { Answer, RegistryClient } from '../core/registry-client';
 import { SessionStore } from '../core/session-store';
 import { SETTINGS, absoluteAddress } from '../core/settings';
@@ -65,12 +65,7 @@ export class ShellChecks {
         void this.dialogs.alert({ title: answer['txt'], buttons: [{ text: OK }] });
         return;
       }
-      const typed = await this.dialogs.prompt({
-        title: answer['header'],
-        message: answer['txt'],
-        input: { name: 'password', type: 'password', label: 'รหัสผ่าน' },
-      });
-      if (!(await passcodeAccepted(typed))) {
+      if (!(await askPasscode(this.dialogs, { title: answer['header'], message: answer['txt'] }))) {
         return;
       }
     }

@@ -25,10 +25,11 @@ export class SignOut {
     }
   }
 
-  /** Signs out at once (also the forced sign-out a server notice orders). */
+  /** Signs out at once (also the forced sign-out a server notice orders); the session's dialogs close with it. */
   now(): void {
     void this.nav.setRoot('LoginPage');
     this.store.clear();
     this.search.clearCache();
+    this.dialogs.closeAll();
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
+import { Dialogs } from './dialogs';
 
 type Nav = Pick<IonNav, 'push' | 'pop' | 'popToRoot' | 'setRoot' | 'canGoBack' | 'getLength'>;
 
@@ -33,6 +34,7 @@ export const SCREENS = new InjectionToken<Readonly<Record<ScreenName, ScreenLoad
 @Injectable({ providedIn: 'root' })
 export class AppNav {
   private readonly screens = inject(SCREENS);
+  private readonly dialogs = inject(Dialogs);
   private root: Nav | null = null;
   private inner: (() => Nav | null) | null = null;
 
@@ -56,12 +58,28 @@ export class AppNav {
     return this.screens[name]();
   }
 
+  /**
+   * Sets a screen as the root. A screen that cannot be loaded (the connection went away before
+   * it was first opened) leaves the stack as it is, tells the student and resolves false.
+   */
   async setRoot(name: ScreenName, props?: Record<string, unknown>): Promise<boolean> {
-    return this.nav().setRoot(await this.screen(name), props);
+    const screen = await this.load(name);
+    return screen ? this.nav().setRoot(screen, props) : false;
   }
 
+  /** Pushes a screen; one that cannot be loaded is reported as in setRoot. */
   async push(name: ScreenName, props?: Record<string, unknown>): Promise<boolean> {
-    return this.nav().push(await this.screen(name), props);
+    const screen = await this.load(name);
+    return screen ? this.nav().push(screen, props) : false;
+  }
+
+  private async load(name: ScreenName): Promise<Type<unknown> | null> {
+    try {
+      return await this.screen(name);
+    } catch (error) {
+      void this.dialogs.reportFailure(error);
+      return null;
+    }
   }
 
   popToRoot(): Promise<boolean> {

@@ -2,7 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController, IonicSafeString, LoadingController, ToastController } from '@ionic/angular';
 import { escapeText } from './escape-text';
 import type { DialogTexts } from './markup';
+import { plainDialog } from './plain-dialog';
 import { isStale } from './request-failure';
+import { SessionStore } from './session-store';
 
 export const CLOSE = 'ปิด';
 export const OK = 'OK';
@@ -30,30 +32,43 @@ export interface AlertSpec extends DialogTexts {
   backdropDismiss?: boolean;
 }
 
-/** The markup cleaner, loaded with the first dialog rather than at start-up. */
+/** The markup cleaner, loaded with the first dialog rather than at start-up; without it, dialogs show plain text. */
 const markup = () => import('./markup');
 
 /**
  * The one way the app shows alerts, prompts, confirmations, loading indicators and toasts.
  * Every text is rendered as cleaned inline markup (line breaks, font colour and size survive;
  * scripts and handlers do not), titles included.
+ *
+ * Dialogs belong to the session they were opened in: one that could only be shown after a
+ * sign-out is not shown, the sign-out closes those still open, and their buttons act no more
+ * (a prompt then resolves as closed, a question as not confirmed).
  */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
   private readonly toasts = inject(ToastController);
+  private readonly store = inject(SessionStore);
+  private readonly shown = new Set<HTMLIonAlertElement>();
   private failureToastOpen = false;
 
-  /** Shows an alert dialog; resolves once it is shown. */
-  async alert(spec: AlertSpec): Promise<HTMLIonAlertElement> {
-    const { dialogMarkup, dialogName } = await markup();
-    const body = dialogMarkup(spec);
+  /** Shows an alert dialog; resolves once it is shown, or with null when its session ended first. */
+  async alert(spec: AlertSpec): Promise<HTMLIonAlertElement | null> {
+    const session = this.store.generation;
+    const current = () => this.store.generation === session;
+    const { body, name } = await markup().then(
+      (m) => ({ body: m.dialogMarkup(spec), name: m.dialogName(spec) }),
+      () => plainDialog(spec),
+    );
+    if (!current()) {
+      return null;
+    }
     const alert = await this.alerts.create({
       cssClass: 'app-alert',
       message: body === '' ? undefined : new IonicSafeString(body),
       backdropDismiss: spec.backdropDismiss ?? true,
-      htmlAttributes: { 'aria-label': dialogName(spec) },
+      htmlAttributes: { 'aria-label': name },
       inputs: (spec.inputs ?? []).map((i) => ({
         name: i.name,
         type: i.type,
@@ -62,15 +77,28 @@ export class Dialogs {
       buttons: spec.buttons.map((b) => ({
         text: b.text,
         role: b.role,
-        handler: b.handler ? (values: unknown) => b.handler?.(asValues(values)) : undefined,
+        handler: b.handler ? (values: unknown) => (current() ? b.handler?.(asValues(values)) : undefined) : undefined,
       })),
     });
+    if (!current()) {
+      return null;
+    }
+    this.shown.add(alert);
+    void alert.onDidDismiss().then(() => this.shown.delete(alert));
     await alert.present();
     return alert;
   }
 
+  /** Closes every dialog still open at a sign-out: nothing goes on from a session that has ended. */
+  closeAll(): void {
+    for (const alert of this.shown) {
+      void alert.dismiss().catch(() => undefined);
+    }
+    this.shown.clear();
+  }
+
   /** A result or refusal: one button "ปิด". */
-  close(title?: unknown, subtitle?: unknown, message?: unknown): Promise<HTMLIonAlertElement> {
+  close(title?: unknown, subtitle?: unknown, message?: unknown): Promise<HTMLIonAlertElement | null> {
     return this.alert({ title, subtitle, message, buttons: [{ text: CLOSE }] });
   }
 
@@ -93,7 +121,7 @@ export class Dialogs {
             },
           },
         ],
-      }).then((alert) => alert.onDidDismiss().then(() => answered || resolve(null)));
+      }).then((alert) => (alert ? alert.onDidDismiss().then(() => answered || resolve(null)) : resolve(null)));
     });
   }
 
@@ -107,7 +135,7 @@ export class Dialogs {
           { text: spec.cancelText, role: 'cancel' },
           { text: spec.confirmText, handler: () => void (confirmed = true) },
         ],
-      }).then((alert) => alert.onDidDismiss().then(() => resolve(confirmed)));
+      }).then((alert) => (alert ? alert.onDidDismiss().then(() => resolve(confirmed)) : resolve(false)));
     });
   }
 

@@ -1,4 +1,4 @@
-import { equalsNumber, equalsText, isTrue, readInteger, readNumber, storedEquals } from './value-rules';
+import { equalsNumber, equalsText, isTrue, readInteger, readNumber, recordsOf, storedEquals } from './value-rules';
 
 describe('reading values as numbers', () => {
   it.each([
@@ -110,5 +110,20 @@ describe('reading an integer from leading digits', () => {
     [[3], null],
   ] as const)('%j gives %j', (value, expected) => {
     expect(readInteger(value)).toBe(expected);
+  });
+});
+
+describe('the records of a server list', () => {
+  it.each([
+    [[{ a: 1 }, { b: 2 }], [{ a: 1 }, { b: 2 }]],
+    [[null, 7, 'x', ['y'], { a: 1 }, [], { b: null }], [{ a: 1 }, { b: null }]],
+    [[], []],
+    [[null], []],
+    [null, []],
+    ['[{"a":1}]', []],
+    [{ a: 1 }, []],
+    [undefined, []],
+  ] as const)('%j gives %j', (value, expected) => {
+    expect(recordsOf(value)).toEqual(expected);
   });
 });

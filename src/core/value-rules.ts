@@ -104,3 +104,11 @@ export function asList(value: unknown): unknown[] {
 export function asRecord(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
+
+/**
+ * The records of a server list, in their order: elements that are not records (null, texts,
+ * numbers, lists) are left out. Anything that is not a list gives the empty list.
+ */
+export function recordsOf(value: unknown): Record<string, unknown>[] {
+  return asList(value).filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e));
+}

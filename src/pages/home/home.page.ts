@@ -7,7 +7,7 @@ import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
 import { AppNav } from '../../core/app-nav';
 import { DeviceShell } from '../../core/device';
 import { OK, Dialogs } from '../../core/dialogs';
-import { passcodeAccepted } from '../../core/passcode-check';
+import { askPasscode } from '../../core/passcode-check';
 import { Answer, RegistryClient } from '../../core/registry-client';
 import { SessionStore } from '../../core/session-store';
 import { SETTINGS, absoluteAddress } from '../../core/settings';
@@ -163,11 +163,7 @@ export class HomePage {
     }
     let message = CREATE_QR_FIRST;
     if (state['yn'] === 'y') {
-      const typed = await this.dialogs.prompt({
-        title: state['txt'],
-        input: { name: 'password', type: 'password', label: 'รหัสผ่าน' },
-      });
-      if (!(await passcodeAccepted(typed))) {
+      if (!(await askPasscode(this.dialogs, { title: state['txt'] }))) {
         return;
       }
       message = PICK_COURSES_FIRST;

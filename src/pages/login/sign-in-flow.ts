@@ -3,15 +3,15 @@ import { AppNav } from '../../core/app-nav';
 import { CLOSE, Dialogs } from '../../core/dialogs';
 import { Answer, RegistryClient } from '../../core/registry-client';
 import { SessionStore } from '../../core/session-store';
-import { isTrue } from '../../core/value-rules';
+import { isTrue, recordsOf } from '../../core/value-rules';
 import { LoginProvider } from '../../providers/login/login.provider';
 
 export const SIGN_IN_FAILED = 'เข้าสู่ระบบไม่สำเร็จ ไม่สามารถติดต่อระบบได้ กรุณาลองใหม่อีกครั้ง';
 
-/** What the profile answer puts into the store, key by key. */
+/** What the profile answer puts into the store, key by key (only the records of its list). */
 export function storeProfile(store: SessionStore, profile: Answer): void {
   if (Array.isArray(profile['rec'])) {
-    store.setJson('std', profile['rec']);
+    store.setJson('std', recordsOf(profile['rec']));
   }
   store.setValue('fac', profile['facno']);
   store.setValue('year', profile['stdyear']);
@@ -52,7 +52,7 @@ export class SignInFlow {
     this.store.set('username', username);
     const student = [['STUDENTID', username]] as const;
     this.client.get('registryBase', '/kelva/fee.jsp', student).then(
-      (fee) => Array.isArray(fee['rec']) && this.store.setJson('fee', fee['rec']),
+      (fee) => Array.isArray(fee['rec']) && this.store.setJson('fee', recordsOf(fee['rec'])),
       (error: unknown) => void this.dialogs.reportFailure(error),
     );
     let profile: Answer;
@@ -80,7 +80,7 @@ export class SignInFlow {
         ['study_sem', stringOf(profile['stdsemester'])],
       ])
       .then(
-        (saved) => this.store.setJson('todoCourse', Array.isArray(saved['rec']) ? saved['rec'] : []),
+        (saved) => this.store.setJson('todoCourse', recordsOf(saved['rec'])),
         (error: unknown) => void this.dialogs.reportFailure(error),
       );
   }

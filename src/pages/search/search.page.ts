@@ -22,7 +22,7 @@ import { Dialogs } from '../../core/dialogs';
 import { underLoading } from '../../core/loading-request';
 import { RegistryClient } from '../../core/registry-client';
 import { SessionStore, storedList } from '../../core/session-store';
-import { asRecord, displayText, equalsNumber } from '../../core/value-rules';
+import { asRecord, displayText, equalsNumber, recordsOf } from '../../core/value-rules';
 import { FilterCoursePipe } from '../../pipes/filter-course';
 import { SemesterNamePipe } from '../../pipes/semester-name';
 import { SearchProvider } from '../../providers/search/search.provider';
@@ -117,7 +117,7 @@ export class SearchPage {
     underLoading(this.dialogs, request).then(
       (answer) => {
         if (Array.isArray(answer['rec'])) {
-          this.store.setJson('fee', answer['rec']);
+          this.store.setJson('fee', recordsOf(answer['rec']));
         }
       },
       (error: unknown) => void this.dialogs.reportFailure(error),
