@@ -74,8 +74,8 @@ test.describe('the search screen', () => {
     await expect(s.rows).toHaveCount(0);
   });
 
-  test('a failed catalogue request keeps the waiting row, tells the student and is not asked again', async ({ page, sim }) => {
-    await sim.scenario({ path: `${R}/show_re.jsp`, raw: '<html>error</html>', contentType: 'text/html' });
+  test('a failed catalogue request keeps the waiting row and tells the student; the next showing asks again', async ({ page, sim }) => {
+    await sim.scenario({ path: `${R}/show_re.jsp`, raw: '<html>error</html>', contentType: 'text/html', once: true });
     await openSignedIn(page);
     await openSettled(page);
     await expect(page.locator('ion-toast.app-failure')).toBeVisible();
@@ -83,7 +83,9 @@ test.describe('the search screen', () => {
     await selectTab(page, 'cart');
     await selectTab(page, 'course');
     await expectNoLoading(page);
-    expect(await sim.log(`${R}/show_re.jsp`)).toHaveLength(1);
+    await expect(searchScreen(page).rows.first()).toBeVisible();
+    await expect(searchScreen(page).waiting).toHaveCount(0);
+    expect(await sim.log(`${R}/show_re.jsp`)).toHaveLength(2);
   });
 
   test('35 matches show 20 rows, in the catalogue order; narrowing ignores letter case and finds the text anywhere', async ({ page, sim }) => {

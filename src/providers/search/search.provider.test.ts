@@ -38,13 +38,23 @@ describe('the course catalogue cache', () => {
   });
 
   it.each([
-    ['no rec', '{"x":1}', 'none'],
-    ['a rec that is not a list', '{"rec":null}', 'none'],
-    ['a body that is not JSON', '<html>', 'failed'],
-  ])('keeps the outcome of an answer with %s without asking again', async (_what, body, kind) => {
+    ['no rec', '{"x":1}'],
+    ['a rec that is not a list', '{"rec":null}'],
+  ])('keeps the outcome of an answer with %s without asking again', async (_what, body) => {
     const first = search.getCourse('1', '', '2', '3');
     http.expectOne(url('1', '2', '3')).flush(body);
-    await expect(first).resolves.toMatchObject({ kind });
-    await expect(search.getCourse('1', '', '2', '3')).resolves.toMatchObject({ kind });
+    await expect(first).resolves.toEqual({ kind: 'none' });
+    await expect(search.getCourse('1', '', '2', '3')).resolves.toEqual({ kind: 'none' });
+  });
+
+  it('tells a failure to every caller that waited for it, and asks again at the next call', async () => {
+    const first = search.getCourse('1', '', '2', '3');
+    const second = search.getCourse('9', '', '9', '9');
+    http.expectOne(url('1', '2', '3')).flush('<html>down</html>');
+    await expect(first).resolves.toMatchObject({ kind: 'failed' });
+    await expect(second).resolves.toMatchObject({ kind: 'failed' });
+    const again = search.getCourse('4', '', '5', '6');
+    http.expectOne(url('4', '5', '6')).flush('{"rec":[{"COURSENO":"B"}]}');
+    await expect(again).resolves.toEqual({ kind: 'list', list: [{ COURSENO: 'B' }] });
   });
 });

@@ -7,8 +7,9 @@ export type CatalogueOutcome = { kind: 'list'; list: readonly unknown[] } | { ki
 
 /**
  * The term's course catalogue, requested once and shared by every caller until a sign-out clears it.
- * The slot holds the first request's outcome (pending, then list, no list or failure); later calls
- * get that same outcome whatever arguments they name.
+ * The slot holds the first request's outcome (pending, then list or no list); later calls get that
+ * same outcome whatever arguments they name. A failed request is told to every caller that waited
+ * for it, and the next call asks again, so that a network that came back brings the courses.
  */
 @Injectable()
 export class SearchProvider {
@@ -27,10 +28,16 @@ export class SearchProvider {
         ['major', major],
         ['fac', fac],
       ];
-      this.slot = this.client.get('registryBase', '/kelva/show_re.jsp', pairs).then(
+      const slot: Promise<CatalogueOutcome> = this.client.get('registryBase', '/kelva/show_re.jsp', pairs).then(
         (answer): CatalogueOutcome => (Array.isArray(answer['rec']) ? { kind: 'list', list: answer['rec'] } : { kind: 'none' }),
-        (error: unknown): CatalogueOutcome => ({ kind: 'failed', error }),
+        (error: unknown): CatalogueOutcome => {
+          if (this.slot === slot) {
+            this.slot = null;
+          }
+          return { kind: 'failed', error };
+        },
       );
+      this.slot = slot;
     }
     return this.slot;
   }
