@@ -111,7 +111,7 @@ const messageForm: Walk = async (page, sim) => {
     await page.locator(`page-msginfo ion-input[formcontrolname="${name}"] input`).fill(value);
   }
   await page
-    .locator('page-msginfo ion-textarea[formcontrolname="msgdescription"] textarea')
+    .locator('page-msginfo textarea[formcontrolname="msgdescription"]')
     .fill('กดยืนยันแล้วไม่มีอะไรเกิดขึ้น');
 };
 
