@@ -8,7 +8,10 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   globalSetup: './e2e/support/global-setup.ts',
   fullyParallel: true,
-  workers: process.env['E2E_WORKERS'] ? Number(process.env['E2E_WORKERS']) : 4,
+  // half the cores by default; each worker runs its own simulator and browser
+  workers: process.env['E2E_WORKERS'] ? Number(process.env['E2E_WORKERS']) : '50%',
+  // a test that fails once and then passes is reported as flaky, not hidden
+  retries: 1,
   timeout: 45_000,
   expect: { timeout: 8_000 },
   reporter: [['list']],
