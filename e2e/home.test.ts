@@ -424,6 +424,7 @@ test.describe('server notices', () => {
     await openSignedIn(page);
     await expect(alertTitle(page)).toHaveText('หัวข้อสอง');
     await tapAlertButton(page, 'OK');
+    await expect(topAlert(page)).toHaveCount(0);
     await leaveAndReturn(page);
     await expect(alertTitle(page)).toHaveText('หัวข้อสอง');
     expect(await count(sim, NOTICE)).toBe(2);

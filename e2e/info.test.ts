@@ -232,6 +232,8 @@ test.describe('the announcements', () => {
 
 test.describe('the message form', () => {
   const SEND = `${R}/chkmsgform.jsp`;
+  /** A form with every field filled. */
+  const FILLED = { telNumber: '0812345678', email: 'a@b.th', toptic: 'ก', msgdescription: 'ข' };
 
   function field(page: Page, name: string) {
     return name === 'msgdescription'
@@ -378,12 +380,7 @@ test.describe('the message form', () => {
     test(`success ${JSON.stringify(success)} counts as accepted`, async ({ page, sim }) => {
       await sim.answer(SEND, { success });
       await openForm(page);
-      await fill(page, {
-        telNumber: '0812345678',
-        email: 'a@b.th',
-        toptic: 'ก',
-        msgdescription: 'ข',
-      });
+      await fill(page, FILLED);
       await send(page);
       await expect(alertTitle(page)).toHaveText('ทำรายการสำเร็จ');
       await expect
@@ -399,12 +396,7 @@ test.describe('the message form', () => {
     }) => {
       await sim.scenario({ path: SEND, json: { success } });
       await openForm(page);
-      await fill(page, {
-        telNumber: '0812345678',
-        email: 'a@b.th',
-        toptic: 'ก',
-        msgdescription: 'ข',
-      });
+      await fill(page, FILLED);
       await send(page);
       await expect(alertTitle(page)).toHaveText('ทำรายการไม่สำเร็จ');
       await tapAlertButton(page, 'ปิด');

@@ -12,7 +12,9 @@ try {
 }
 const named = Object.keys(settings).filter((k) => k !== 'overridePasscode');
 console.log(`build: settings from the environment: ${named.length ? named.join(', ') : 'none (simulator defaults)'}`);
-console.log(`build: override passcode ${settings.overridePasscode ? 'set (kept as a salted hash)' : 'not set (no passcode gets past a closed period)'}`);
+// Only whether the closed-period override is built in is told, never its value.
+const override = settings.overridePasscode ? 'built in as a salted hash' : 'not built in (nothing gets past a closed period)';
+console.log(`build: closed-period override ${override}`);
 
 const args = ['build', '--define', `APP_BUILD_SETTINGS=${JSON.stringify(settings)}`, ...process.argv.slice(2)];
 const result = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], { stdio: 'inherit' });

@@ -1,6 +1,5 @@
 import path from 'node:path';
 import { demoAccounts } from './demo-accounts.ts';
-import { DEMO_PASSWORD } from './seed/students.ts';
 import { startSimulator } from './server.ts';
 
 const port = Number.parseInt(process.env['PORT'] ?? '8100', 10);
@@ -13,7 +12,7 @@ console.log(`  web build from ${webRoot}`);
 console.log(`  registration service ${simulator.url}/registry, second host ${simulator.url}/registry2`);
 console.log(`  member portal ${simulator.url}/portal-api and ${simulator.url}/portal`);
 console.log(`  payment QR ${simulator.url}/payqr, barcode ${simulator.url}/barcode, documents ${simulator.url}/documents`);
-console.log(`Demo accounts of the simulator (password ${DEMO_PASSWORD} for all):`);
+console.log('Demo accounts of the simulator (their sign-in details are in the README):');
 for (const account of demoAccounts) console.log(`  ${account.id}  ${account.role}`);
 
 const stop = (): void => {

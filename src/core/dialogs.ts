@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, IonicSafeString, LoadingController, ToastController } from '@ionic/angular';
 import { escapeText } from './escape-text';
-import type { DialogTexts } from './markup';
+import type { DialogTexts } from './dialog-blocks';
 import { plainDialog } from './plain-dialog';
 import { isStale } from './request-failure';
 import { SessionStore } from './session-store';

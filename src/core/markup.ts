@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { displayText } from './value-rules';
+import { DialogTexts, dialogBlocks, dialogName as nameOf } from './dialog-blocks';
 
 /** Inline markup that server texts may carry: line breaks, emphasis, font colour and size. */
 const ALLOWED_TAGS = ['br', 'b', 'strong', 'i', 'em', 'u', 'font', 'span', 'small', 'big', 'sub', 'sup', 'p', 'div'];
@@ -45,30 +45,12 @@ export function plainText(markup: string): string {
   return (el.textContent ?? '').trim();
 }
 
-/** The texts of a dialog; server values are shown as text or numbers, anything else as nothing. */
-export interface DialogTexts {
-  title?: unknown;
-  subtitle?: unknown;
-  message?: unknown;
-  /** Markup of the app's own making for the message, cleaned like the rest. */
-  messageMarkup?: string;
-}
-
 /** The markup of a dialog: title, subtitle and message as blocks of cleaned inline markup. */
 export function dialogMarkup(texts: DialogTexts): string {
-  const parts: string[] = [];
-  const add = (cls: string, markup: string) => {
-    if (markup !== '') {
-      parts.push(`<div class="${cls}">${cleanMarkup(markup)}</div>`);
-    }
-  };
-  add('dlg-title', displayText(texts.title));
-  add('dlg-subtitle', displayText(texts.subtitle));
-  add('dlg-message', texts.messageMarkup ?? displayText(texts.message));
-  return parts.join('');
+  return dialogBlocks(texts, cleanMarkup);
 }
 
 /** The accessible name of a dialog: the plain text of its title, else of its subtitle. */
 export function dialogName(texts: DialogTexts): string {
-  return plainText(displayText(texts.title)) || plainText(displayText(texts.subtitle)) || 'ข้อความ';
+  return nameOf(texts, plainText);
 }

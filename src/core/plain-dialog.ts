@@ -1,6 +1,5 @@
 import { escapeText } from './escape-text';
-import type { DialogTexts } from './markup';
-import { displayText } from './value-rules';
+import { DialogTexts, dialogBlocks, dialogName } from './dialog-blocks';
 
 /**
  * The visible text of a piece of markup, read in a document that runs nothing and loads
@@ -21,19 +20,8 @@ export function inertText(markup: string): string {
  * markup, with nothing of the markup but its line breaks.
  */
 export function plainDialog(texts: DialogTexts): { body: string; name: string } {
-  const block = (cls: string, markup: string) => {
-    const text = inertText(markup);
-    return text === ''
-      ? ''
-      : `<div class="${cls}">${escapeText(text).replace(/\n/g, '<br>')}</div>`;
-  };
-  const title = inertText(displayText(texts.title));
-  const subtitle = inertText(displayText(texts.subtitle));
   return {
-    body:
-      block('dlg-title', displayText(texts.title)) +
-      block('dlg-subtitle', displayText(texts.subtitle)) +
-      block('dlg-message', texts.messageMarkup ?? displayText(texts.message)),
-    name: title || subtitle || 'ข้อความ',
+    body: dialogBlocks(texts, (markup) => escapeText(inertText(markup)).replace(/\n/g, '<br>')),
+    name: dialogName(texts, inertText),
   };
 }
