@@ -56,7 +56,10 @@ async function closeAlert(page: Page): Promise<void> {
 }
 
 test.describe('the whole road', () => {
-  test('from added courses to the saved registration, with the exact body at the registry', async ({ page, sim }) => {
+  test('from added courses to the saved registration, with the exact body at the registry', async ({
+    page,
+    sim,
+  }) => {
     await signIn(page, STUDENT.main);
     await openSettled(page);
     for (const no of ['ENG1001', 'ENG1002', 'MTH1002', 'CHM1002']) {
@@ -73,7 +76,12 @@ test.describe('the whole road', () => {
     await expect(c.studentId).toHaveText('รหัสนักศึกษา : 6401234567');
     await expect(c.studentName).toHaveText('ชื่อ : นายสมชาย ใจดี');
     await expect(c.courseSum).toHaveText('กระบวนวิชาที่ลงทะเบียน ( รวม 10 หน่วยกิต )');
-    await expect(c.heads).toHaveText(['1. ENG1001 (3)', '2. ENG1002 (3)', '3. MTH1002 (3)', '4. CHM1002 (1) (L)']);
+    await expect(c.heads).toHaveText([
+      '1. ENG1001 (3)',
+      '2. ENG1002 (3)',
+      '3. MTH1002 (3)',
+      '4. CHM1002 (1) (L)',
+    ]);
     const cart = (await storedCart(page)) as { examdate: string }[];
     await expect(c.exams).toHaveText(cart.map((e) => e.examdate));
     expect(await feeRowTexts(page, 'pushed')).toEqual(MAIN_ROWS);
@@ -86,16 +94,29 @@ test.describe('the whole road', () => {
 
     const checks = await sim.log();
     expect(checks.map((r) => r.path)).toEqual(
-      expect.arrayContaining([`${R}/chksearch.jsp`, `${R}/hadqr.jsp`, `${R}/chk_credit.jsp`, `${R}/chkGradu.jsp`]),
+      expect.arrayContaining([
+        `${R}/chksearch.jsp`,
+        `${R}/hadqr.jsp`,
+        `${R}/chk_credit.jsp`,
+        `${R}/chkGradu.jsp`,
+      ]),
     );
     expect(checks.find((r) => r.path === `${R}/chksearch.jsp`)?.rawQuery).toBe('');
-    expect(checks.find((r) => r.path === `${R}/chk_credit.jsp`)?.rawQuery).toBe(`STUDENTID=${STUDENT.main}&study_year=2569&study_sem=1`);
-    expect(checks.find((r) => r.path === `${R}/chkGradu.jsp`)?.rawQuery).toBe(`STUDENTID=${STUDENT.main}`);
+    expect(checks.find((r) => r.path === `${R}/chk_credit.jsp`)?.rawQuery).toBe(
+      `STUDENTID=${STUDENT.main}&study_year=2569&study_sem=1`,
+    );
+    expect(checks.find((r) => r.path === `${R}/chkGradu.jsp`)?.rawQuery).toBe(
+      `STUDENTID=${STUDENT.main}`,
+    );
 
     await c.submit.click();
     await expect(alertTitle(page)).toHaveText('คุณได้ลงวิชา');
-    await expect(alertSubtitle(page)).toHaveText('"บันทึกการลงทะเบียน 4 วิชา: ENG1001, ENG1002, MTH1002, CHM1002"');
-    await expect.poll(() => rootStack(page)).toEqual(['page-home', 'page-coursetab', 'page-receipt']);
+    await expect(alertSubtitle(page)).toHaveText(
+      '"บันทึกการลงทะเบียน 4 วิชา: ENG1001, ENG1002, MTH1002, CHM1002"',
+    );
+    await expect
+      .poll(() => rootStack(page))
+      .toEqual(['page-home', 'page-coursetab', 'page-receipt']);
     await expectNoLoading(page);
 
     const saves = await sim.log(`${R2}/saverep.jsp`);
@@ -107,7 +128,9 @@ test.describe('the whole road', () => {
         '&feelab=0%2C0%2C0%2C300&section=1%2C1%2C1%2C1&courclass=1%2C1%2C1%2C2&total=3320&sumlab=300' +
         '&feetemp=2000%2C120%2C300%2C300%2C100%2C500&feeno=1%2C14%2C12%2C4%2C5%2C2',
     );
-    const state = (await sim.state(STUDENT.main)) as { registration: { total: number; courses: unknown[] } };
+    const state = (await sim.state(STUDENT.main)) as {
+      registration: { total: number; courses: unknown[] };
+    };
     expect(state.registration.total).toBe(3320);
     expect(state.registration.courses).toHaveLength(4);
     expect(((await storedCart(page)) as unknown[]).length).toBe(4);
@@ -119,13 +142,21 @@ test.describe('the whole road', () => {
     await expect(c.screen).toBeVisible();
   });
 
-  test('status A without a computer fee: no status row, no computer row, lab courses marked (L)', async ({ page }) => {
+  test('status A without a computer fee: no status row, no computer row, lab courses marked (L)', async ({
+    page,
+  }) => {
     await signIn(page, STUDENT.savedCart);
     await expect.poll(async () => (await storedCart(page)) !== undefined).toBe(true);
     await openSettled(page);
     await openCartTab(page);
     const c = confirmScreen(page, 'cart');
-    await expect(c.heads).toHaveText(['1. CHM1001 (3)', '2. CHM1002 (1) (L)', '3. ENG1001 (3)', '4. MTH1002 (3)', '5. THA1001 (2)']);
+    await expect(c.heads).toHaveText([
+      '1. CHM1001 (3)',
+      '2. CHM1002 (1) (L)',
+      '3. ENG1001 (3)',
+      '4. MTH1002 (3)',
+      '5. THA1001 (2)',
+    ]);
     expect(await feeRowTexts(page, 'cart')).toEqual([
       ['ค่าประกันอุบัติเหตุ', '120 บาท'],
       ['ค่าหน่วยกิต', '2400 บาท'],
@@ -154,13 +185,18 @@ test.describe('the whole road', () => {
       } else {
         await expect(alertSubtitle(page)).toHaveText(subtitle);
       }
-      await expect.poll(() => rootStack(page)).toEqual(['page-home', 'page-coursetab', 'page-receipt']);
+      await expect
+        .poll(() => rootStack(page))
+        .toEqual(['page-home', 'page-coursetab', 'page-receipt']);
     });
   }
 });
 
 test.describe('the checks', () => {
-  test('period "3": submission allowed at once, no graduation column, no credit test until a removal', async ({ page, sim }) => {
+  test('period "3": submission allowed at once, no graduation column, no credit test until a removal', async ({
+    page,
+    sim,
+  }) => {
     await sim.config({ period: { chkEnd: '3' } });
     await openSignedIn(page, { todoCourse: threeCreditCart(2) });
     await openSettled(page);
@@ -181,7 +217,10 @@ test.describe('the checks', () => {
     expect(await sim.log(`${R}/chk_credit.jsp`)).toHaveLength(1);
   });
 
-  test('another period answer changes nothing: the submission stays disabled', async ({ page, sim }) => {
+  test('another period answer changes nothing: the submission stays disabled', async ({
+    page,
+    sim,
+  }) => {
     await sim.config({ period: { chkEnd: '2' } });
     await openSignedIn(page, { todoCourse: threeCreditCart(4) });
     await openSettled(page);
@@ -191,7 +230,10 @@ test.describe('the checks', () => {
     expect(await sim.log(`${R}/chk_credit.jsp`)).toEqual([]);
   });
 
-  test('above max_credit: refused unticked, allowed once the graduation box is ticked, and grad=1 is sent', async ({ page, sim }) => {
+  test('above max_credit: refused unticked, allowed once the graduation box is ticked, and grad=1 is sent', async ({
+    page,
+    sim,
+  }) => {
     await openSignedIn(page, { todoCourse: threeCreditCart(8) });
     await openSettled(page);
     await selectTab(page, 'cart');
@@ -259,7 +301,10 @@ test.describe('the checks', () => {
   });
 
   test('limits without numbers never refuse; only the empty cart does', async ({ page, sim }) => {
-    await sim.answer(`${R}/chk_credit.jsp`, { min_credit: { $delete: true }, max_credit: 'ไม่จำกัด' });
+    await sim.answer(`${R}/chk_credit.jsp`, {
+      min_credit: { $delete: true },
+      max_credit: 'ไม่จำกัด',
+    });
     await openSignedIn(page, { todoCourse: threeCreditCart(1) });
     await openSettled(page);
     await openCartTab(page);
@@ -274,19 +319,32 @@ test.describe('the checks', () => {
     expect((await storeOf(page))['todoCourse']).toBe('[]');
   });
 
-  test('a QR code already taken closes course selection from the cart review', async ({ page, sim }) => {
+  test('a QR code already taken closes course selection from the cart review', async ({
+    page,
+    sim,
+  }) => {
     await openSignedIn(page, { todoCourse: threeCreditCart(4) });
     await openSettled(page);
     await sim.answer(`${R}/hadqr.jsp`, { count: '1' });
     await selectTab(page, 'cart');
-    await expect(alertSubtitle(page)).toHaveText('นักศึกษาทำการสร้าง QRCode แล้ว ไม่สามารทำการเลือกวิชาได้อีก');
+    await expect(alertSubtitle(page)).toHaveText(
+      'นักศึกษาทำการสร้าง QRCode แล้ว ไม่สามารทำการเลือกวิชาได้อีก',
+    );
     await expect.poll(() => rootStack(page)).toEqual(['page-home']);
   });
 });
 
 test.describe('removing a course', () => {
-  test('"ยกเลิก" changes nothing; "ยืนยัน" removes it, recomputes and tests again', async ({ page, sim }) => {
-    const cart = JSON.stringify([entry('ENG1001'), entry('CHM1002', { credit: 1, feelab: 300, courclass: 2 }), entry('MTH1002'), entry('THA1001')]);
+  test('"ยกเลิก" changes nothing; "ยืนยัน" removes it, recomputes and tests again', async ({
+    page,
+    sim,
+  }) => {
+    const cart = JSON.stringify([
+      entry('ENG1001'),
+      entry('CHM1002', { credit: 1, feelab: 300, courclass: 2 }),
+      entry('MTH1002'),
+      entry('THA1001'),
+    ]);
     await openSignedIn(page, { todoCourse: cart });
     await openSettled(page);
     await openCartTab(page);
@@ -315,12 +373,18 @@ test.describe('removing a course', () => {
     expect((await feeRowTexts(page, 'cart')).map(([label]) => label)).not.toContain('ค่าปฏิบัติการ');
     await expect(c.total).toHaveText('รวมเงิน 2820 บาท');
     await expect(cartBadge(page)).toHaveText('3');
-    await expect.poll(async () => (await sim.log(`${R}/chk_credit.jsp`)).length).toBe(creditChecks + 1);
+    await expect
+      .poll(async () => (await sim.log(`${R}/chk_credit.jsp`)).length)
+      .toBe(creditChecks + 1);
     await expectNoLoading(page);
     await expect(c.submit).not.toHaveAttribute('disabled', '');
 
     await selectTab(page, 'course');
-    await expect(searchScreen(page).cartRows.locator('ion-label')).toHaveText(['ENG1001', 'MTH1002', 'THA1001']);
+    await expect(searchScreen(page).cartRows.locator('ion-label')).toHaveText([
+      'ENG1001',
+      'MTH1002',
+      'THA1001',
+    ]);
   });
 });
 
@@ -350,7 +414,11 @@ test.describe('without a cart or a computable total', () => {
   for (const [what, overrides, feeRec] of [
     ['a fee list without fee 5', {}, FEE_LIST.filter((f) => String(f.feeno) !== '5')],
     ['a status other than A, B or C', { std: '[{"STSTD":"B"},{"STSTD":"X"}]' }, FEE_LIST],
-    ['an entry without credits', { todoCourse: JSON.stringify([entry('ENG1001'), entry('OLD1001', { credit: null })]) }, FEE_LIST],
+    [
+      'an entry without credits',
+      { todoCourse: JSON.stringify([entry('ENG1001'), entry('OLD1001', { credit: null })]) },
+      FEE_LIST,
+    ],
   ] as const) {
     test(`${what}: no total, a short message, and no submission`, async ({ page, sim }) => {
       await sim.config({ period: { chkEnd: '3' } });
@@ -375,14 +443,19 @@ test.describe('a failed save', () => {
     ['an error status', { status: 500 }],
     ['an answer that is not JSON', { raw: '<html>busy</html>', contentType: 'text/html' }],
   ] as const) {
-    test(`${what} closes the indicator, says the registration was not saved and opens nothing`, async ({ page, sim }) => {
+    test(`${what} closes the indicator, says the registration was not saved and opens nothing`, async ({
+      page,
+      sim,
+    }) => {
       await sim.scenario({ path: `${R2}/saverep.jsp`, ...scenario });
       await openSignedIn(page, { todoCourse: threeCreditCart(3) });
       await openSettled(page);
       await openCartTab(page);
       const c = confirmScreen(page, 'cart');
       await c.submit.click();
-      await expect(page.locator('ion-toast.app-failure')).toContainText('บันทึกการลงทะเบียนไม่สำเร็จ กรุณาลองใหม่อีกครั้ง');
+      await expect(page.locator('ion-toast.app-failure')).toContainText(
+        'บันทึกการลงทะเบียนไม่สำเร็จ กรุณาลองใหม่อีกครั้ง',
+      );
       await expectNoLoading(page);
       await expect(topAlert(page)).toHaveCount(0);
       expect(await rootStack(page)).toEqual(['page-home', 'page-coursetab']);

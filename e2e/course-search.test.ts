@@ -31,26 +31,51 @@ import { expect, test } from './support/fixtures';
 import { chooseMenu, openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
 
-const COURSES = [course('ENG1001'), course('ENG1002', { credit: '2' }), course('MTH1002', { feelab: '300', courclass: '2' }), course('THA1001')];
+const COURSES = [
+  course('ENG1001'),
+  course('ENG1002', { credit: '2' }),
+  course('MTH1002', { feelab: '300', courclass: '2' }),
+  course('THA1001'),
+];
 
 test.describe('the search screen', () => {
-  test('construction refreshes the fee list; each showing asks QR count, receipt and catalogue in that order', async ({ page, sim }) => {
+  test('construction refreshes the fee list; each showing asks QR count, receipt and catalogue in that order', async ({
+    page,
+    sim,
+  }) => {
     await openSignedIn(page, { fee: '[]' });
     await sim.clearLog();
     await openSettled(page);
-    const paths = (await sim.paths()).filter((p) => !p.endsWith('/chksem.jsp') && !p.endsWith('/chksearch.jsp'));
-    expect(paths).toEqual([`${R}/fee.jsp`, `${R}/hadqr.jsp`, `${R}/chk_receipt.jsp`, `${R}/show_re.jsp`]);
+    const paths = (await sim.paths()).filter(
+      (p) => !p.endsWith('/chksem.jsp') && !p.endsWith('/chksearch.jsp'),
+    );
+    expect(paths).toEqual([
+      `${R}/fee.jsp`,
+      `${R}/hadqr.jsp`,
+      `${R}/chk_receipt.jsp`,
+      `${R}/show_re.jsp`,
+    ]);
     const [fee] = await sim.log(`${R}/fee.jsp`);
     expect(fee.rawQuery).toBe(`STUDENTID=${STUDENT.main}`);
     for (const path of ['hadqr.jsp', 'chk_receipt.jsp']) {
-      expect((await sim.log(`${R}/${path}`))[0].rawQuery).toBe(`STUDENTID=${STUDENT.main}&study_year=2569&study_sem=1`);
+      expect((await sim.log(`${R}/${path}`))[0].rawQuery).toBe(
+        `STUDENTID=${STUDENT.main}&study_year=2569&study_sem=1`,
+      );
     }
-    expect((await sim.log(`${R}/show_re.jsp`))[0].rawQuery).toBe(`STUDENTID=${STUDENT.main}&COURSE_NO=&major=0301&fac=03`);
+    expect((await sim.log(`${R}/show_re.jsp`))[0].rawQuery).toBe(
+      `STUDENTID=${STUDENT.main}&COURSE_NO=&major=0301&fac=03`,
+    );
     await expect.poll(async () => JSON.parse((await storeOf(page))['fee'] ?? '[]').length).toBe(6);
   });
 
-  test('the heading names the term; every row shows number, credits, name, exam and comment', async ({ page, sim }) => {
-    await catalogue(sim, [course('ENG1001', { course_comment: 'เฉพาะนักศึกษาใหม่' }), course('ENG1002', { credit: '2' })]);
+  test('the heading names the term; every row shows number, credits, name, exam and comment', async ({
+    page,
+    sim,
+  }) => {
+    await catalogue(sim, [
+      course('ENG1001', { course_comment: 'เฉพาะนักศึกษาใหม่' }),
+      course('ENG1002', { credit: '2' }),
+    ]);
     // the registry's term too, so that the semester check at the gate keeps it
     await sim.config({ term: { semester: 3, year: '2568' } });
     await openSignedIn(page, { semester: '3', year: '2568' });
@@ -74,8 +99,16 @@ test.describe('the search screen', () => {
     await expect(s.rows).toHaveCount(0);
   });
 
-  test('a failed catalogue request keeps the waiting row and tells the student; the next showing asks again', async ({ page, sim }) => {
-    await sim.scenario({ path: `${R}/show_re.jsp`, raw: '<html>error</html>', contentType: 'text/html', once: true });
+  test('a failed catalogue request keeps the waiting row and tells the student; the next showing asks again', async ({
+    page,
+    sim,
+  }) => {
+    await sim.scenario({
+      path: `${R}/show_re.jsp`,
+      raw: '<html>error</html>',
+      contentType: 'text/html',
+      once: true,
+    });
     await openSignedIn(page);
     await openSettled(page);
     await expect(page.locator('ion-toast.app-failure')).toBeVisible();
@@ -88,7 +121,10 @@ test.describe('the search screen', () => {
     expect(await sim.log(`${R}/show_re.jsp`)).toHaveLength(2);
   });
 
-  test('35 matches show 20 rows, in the catalogue order; narrowing ignores letter case and finds the text anywhere', async ({ page, sim }) => {
+  test('35 matches show 20 rows, in the catalogue order; narrowing ignores letter case and finds the text anywhere', async ({
+    page,
+    sim,
+  }) => {
     const matching = Array.from({ length: 35 }, (_, i) => course(`TST${String(1001 + i)}`));
     await catalogue(sim, [course('ENG1001'), ...matching, course('XTS1001')]);
     await openSignedIn(page);
@@ -100,7 +136,14 @@ test.describe('the search screen', () => {
     await expect(s.headings.first()).toHaveText('TST1001 (3)');
     await expect(s.headings.last()).toHaveText('TST1020 (3)');
     await typeSearch(page, '103');
-    await expect(s.headings).toHaveText(['TST1030 (3)', 'TST1031 (3)', 'TST1032 (3)', 'TST1033 (3)', 'TST1034 (3)', 'TST1035 (3)']);
+    await expect(s.headings).toHaveText([
+      'TST1030 (3)',
+      'TST1031 (3)',
+      'TST1032 (3)',
+      'TST1033 (3)',
+      'TST1034 (3)',
+      'TST1035 (3)',
+    ]);
     await typeSearch(page, ' ts ');
     await expect(s.rows).toHaveCount(20);
     await typeSearch(page, 'xts');
@@ -110,7 +153,10 @@ test.describe('the search screen', () => {
 });
 
 test.describe('filling the cart', () => {
-  test('the first add to an absent cart stores a one-entry cart without a toast; the second shows the toast', async ({ page, sim }) => {
+  test('the first add to an absent cart stores a one-entry cart without a toast; the second shows the toast', async ({
+    page,
+    sim,
+  }) => {
     await catalogue(sim, COURSES);
     await openSignedIn(page);
     await setStore(page, { todoCourse: null });
@@ -131,16 +177,27 @@ test.describe('filling the cart', () => {
     await addCourse(page, 'ENG1002');
     const toast = page.locator('ion-toast.app-toast');
     await expect(toast).toContainText('เพิ่มวิชา ENG1002 สำเร็จ');
-    expect(await toast.evaluate((t) => [(t as HTMLIonToastElement).position, (t as HTMLIonToastElement).duration])).toEqual(['bottom', 1000]);
+    expect(
+      await toast.evaluate((t) => [
+        (t as HTMLIonToastElement).position,
+        (t as HTMLIonToastElement).duration,
+      ]),
+    ).toEqual(['bottom', 1000]);
     await expect(cartBadge(page)).toHaveText('2');
     await expect(s.creditSum).toHaveText('5');
     await expect(s.cartRows.locator('ion-label')).toHaveText(['MTH1002', 'ENG1002']);
     await expect(s.cartRows.locator('ion-note')).toHaveText(['3', '2']);
-    expect(await storedCart(page)).toEqual([entry('MTH1002', { feelab: 300, courclass: 2 }), entry('ENG1002', { credit: 2 })]);
+    expect(await storedCart(page)).toEqual([
+      entry('MTH1002', { feelab: 300, courclass: 2 }),
+      entry('ENG1002', { credit: 2 }),
+    ]);
     await expect(toast).toHaveCount(0, { timeout: 3000 });
   });
 
-  test('a stored empty cart counts as a cart: the first add shows the toast', async ({ page, sim }) => {
+  test('a stored empty cart counts as a cart: the first add shows the toast', async ({
+    page,
+    sim,
+  }) => {
     await catalogue(sim, COURSES);
     await openSignedIn(page, { todoCourse: '[]' });
     await openSettled(page);
@@ -149,7 +206,10 @@ test.describe('filling the cart', () => {
     await expect(page.locator('ion-toast.app-toast')).toContainText('เพิ่มวิชา ENG1001 สำเร็จ');
   });
 
-  test('adding a course already in the cart shows the duplicate alert and changes nothing', async ({ page, sim }) => {
+  test('adding a course already in the cart shows the duplicate alert and changes nothing', async ({
+    page,
+    sim,
+  }) => {
     await catalogue(sim, COURSES);
     const cart = JSON.stringify([entry('ENG1001'), entry('THA1001', { credit: 2 })]);
     await openSignedIn(page, { todoCourse: cart });
@@ -163,16 +223,25 @@ test.describe('filling the cart', () => {
     await expect(cartBadge(page)).toHaveText('2');
   });
 
-  test('the duplicate test is exact: another letter case is another course', async ({ page, sim }) => {
+  test('the duplicate test is exact: another letter case is another course', async ({
+    page,
+    sim,
+  }) => {
     await catalogue(sim, [course('eng1001'), course('ENG1001')]);
     await openSignedIn(page, { todoCourse: JSON.stringify([entry('ENG1001')]) });
     await openSettled(page);
     await addCourse(page, 'eng1001');
     await expect(page.locator('ion-toast.app-toast')).toContainText('เพิ่มวิชา eng1001 สำเร็จ');
-    expect(((await storedCart(page)) as { courseno: string }[]).map((e) => e.courseno)).toEqual(['ENG1001', 'eng1001']);
+    expect(((await storedCart(page)) as { courseno: string }[]).map((e) => e.courseno)).toEqual([
+      'ENG1001',
+      'eng1001',
+    ]);
   });
 
-  test('after an add the search field is empty but the rows stay narrowed by the typed text', async ({ page, sim }) => {
+  test('after an add the search field is empty but the rows stay narrowed by the typed text', async ({
+    page,
+    sim,
+  }) => {
     await catalogue(sim, COURSES);
     await openSignedIn(page);
     await openSettled(page);
@@ -187,9 +256,18 @@ test.describe('filling the cart', () => {
     await expect(s.headings).toHaveText(['THA1001 (3)']);
   });
 
-  test('swiping a cart row uncovers the red "delete", which removes that entry', async ({ page, sim }) => {
+  test('swiping a cart row uncovers the red "delete", which removes that entry', async ({
+    page,
+    sim,
+  }) => {
     await catalogue(sim, COURSES);
-    await openSignedIn(page, { todoCourse: JSON.stringify([entry('ENG1001'), entry('ENG1002', { credit: 2 }), entry('THA1001')]) });
+    await openSignedIn(page, {
+      todoCourse: JSON.stringify([
+        entry('ENG1001'),
+        entry('ENG1002', { credit: 2 }),
+        entry('THA1001'),
+      ]),
+    });
     await openSettled(page);
     const s = searchScreen(page);
     await expect(cartBadge(page)).toHaveText('3');
@@ -212,7 +290,10 @@ test.describe('filling the cart', () => {
     await expect(cartBadge(page)).toHaveCount(0);
   });
 
-  test('"คำนวณเงิน" opens the cart review on the Course tab with the way back; the back button pops it first', async ({ page, sim }) => {
+  test('"คำนวณเงิน" opens the cart review on the Course tab with the way back; the back button pops it first', async ({
+    page,
+    sim,
+  }) => {
     await catalogue(sim, COURSES);
     await sim.config({ period: { chkEnd: '3' } });
     await openSignedIn(page, { todoCourse: JSON.stringify([entry('ENG1001')]) });
@@ -227,12 +308,17 @@ test.describe('filling the cart', () => {
     await expect(pushed).toHaveCount(0);
     await expect(searchScreen(page).screen).toBeVisible();
     expect(await rootStack(page)).toEqual(['page-home', 'page-coursetab']);
-    await expect.poll(async () => (await sim.log(`${R}/chk_receipt.jsp`)).length).toBeGreaterThanOrEqual(1);
+    await expect
+      .poll(async () => (await sim.log(`${R}/chk_receipt.jsp`)).length)
+      .toBeGreaterThanOrEqual(1);
   });
 });
 
 test.describe('carts the screen cannot read', () => {
-  test('a stored "null" shows an empty cart and no badge; the first add is then a later add', async ({ page, sim }) => {
+  test('a stored "null" shows an empty cart and no badge; the first add is then a later add', async ({
+    page,
+    sim,
+  }) => {
     await catalogue(sim, COURSES);
     await openSignedIn(page, { todoCourse: 'null' });
     await openSettled(page);
@@ -246,7 +332,9 @@ test.describe('carts the screen cannot read', () => {
 
   test('entries with null credits leave the credit sum without a number', async ({ page, sim }) => {
     await catalogue(sim, [course('ENG1001'), course('LAB1001', { credit: '' })]);
-    await openSignedIn(page, { todoCourse: JSON.stringify([entry('ENG1001'), entry('OLD1001', { credit: null })]) });
+    await openSignedIn(page, {
+      todoCourse: JSON.stringify([entry('ENG1001'), entry('OLD1001', { credit: null })]),
+    });
     await openSettled(page);
     const s = searchScreen(page);
     await expect(s.cartRows.locator('ion-label')).toHaveText(['ENG1001', 'OLD1001']);
@@ -259,7 +347,10 @@ test.describe('carts the screen cannot read', () => {
 });
 
 test.describe('closing course selection', () => {
-  test('a receipt answer 1 removes the cart and leaves for a fresh home screen', async ({ page, sim }) => {
+  test('a receipt answer 1 removes the cart and leaves for a fresh home screen', async ({
+    page,
+    sim,
+  }) => {
     await sim.answer(`${R}/chk_receipt.jsp`, { have_receipt: '1' });
     await openSignedIn(page, { todoCourse: JSON.stringify([entry('ENG1001')]) });
     await openCourseSelection(page);
@@ -275,7 +366,9 @@ test.describe('closing course selection', () => {
     const cart = JSON.stringify([entry('ENG1001')]);
     await openSignedIn(page, { todoCourse: cart });
     await openCourseSelection(page);
-    await expect(alertSubtitle(page)).toHaveText('นักศึกษาทำการสร้าง QRCode แล้ว ไม่สามารทำการเลือกวิชาได้อีก');
+    await expect(alertSubtitle(page)).toHaveText(
+      'นักศึกษาทำการสร้าง QRCode แล้ว ไม่สามารทำการเลือกวิชาได้อีก',
+    );
     await expect(topAlert(page).locator('button.alert-button')).toHaveText(['ปิด']);
     await expect.poll(() => rootStack(page)).toEqual(['page-home']);
     await expectNoLoading(page);
@@ -306,17 +399,23 @@ test.describe('closing course selection', () => {
 });
 
 test.describe('the tabs', () => {
-  test('Course first with the book icon, then Cart with the cart icon; the badge follows adds and removals', async ({ page, sim }) => {
+  test('Course first with the book icon, then Cart with the cart icon; the badge follows adds and removals', async ({
+    page,
+    sim,
+  }) => {
     await catalogue(sim, COURSES);
     await openSignedIn(page);
     await openSettled(page);
     const buttons = page.locator('page-coursetab ion-tab-button');
     await expect(buttons.locator('ion-label')).toHaveText(['Course', 'Cart']);
-    expect(await buttons.locator('ion-icon').evaluateAll((els) => els.map((e) => e.getAttribute('name')))).toEqual([
-      'book-outline',
-      'cart-outline',
-    ]);
-    await expect(page.locator('page-coursetab app-title-bar ion-title').first()).toHaveText('เลือกวิชาที่เปิดสอน');
+    expect(
+      await buttons
+        .locator('ion-icon')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('name'))),
+    ).toEqual(['book-outline', 'cart-outline']);
+    await expect(page.locator('page-coursetab app-title-bar ion-title').first()).toHaveText(
+      'เลือกวิชาที่เปิดสอน',
+    );
     await expect(cartBadge(page)).toHaveCount(0);
     for (const [no, count] of [
       ['ENG1001', '1'],
@@ -327,12 +426,17 @@ test.describe('the tabs', () => {
       await expect(cartBadge(page)).toHaveText(count);
     }
     await expect(cartBadge(page)).toHaveAttribute('color', 'danger');
-    await searchScreen(page).cartRows.first().evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await searchScreen(page)
+      .cartRows.first()
+      .evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
     await searchScreen(page).cartRows.first().locator('ion-item-option').click();
     await expect(cartBadge(page)).toHaveText('2');
   });
 
-  test('switching back to the Course tab runs the showing steps again and reloads the cart copy', async ({ page, sim }) => {
+  test('switching back to the Course tab runs the showing steps again and reloads the cart copy', async ({
+    page,
+    sim,
+  }) => {
     await catalogue(sim, COURSES);
     await sim.config({ period: { chkEnd: '3' } });
     await openSignedIn(page, { todoCourse: JSON.stringify([entry('ENG1001')]) });
@@ -340,20 +444,27 @@ test.describe('the tabs', () => {
     await selectTab(page, 'cart');
     await expect(page.locator('page-coursetab ion-tab[tab="cart"] page-confirm')).toBeVisible();
     await expectNoLoading(page);
-    await setStore(page, { todoCourse: JSON.stringify([entry('ENG1001'), entry('THA1001', { credit: 2 })]) });
+    await setStore(page, {
+      todoCourse: JSON.stringify([entry('ENG1001'), entry('THA1001', { credit: 2 })]),
+    });
     await sim.clearLog();
     await selectTab(page, 'course');
-    await expect(searchScreen(page).cartRows.locator('ion-label')).toHaveText(['ENG1001', 'THA1001']);
+    await expect(searchScreen(page).cartRows.locator('ion-label')).toHaveText([
+      'ENG1001',
+      'THA1001',
+    ]);
     await expect(searchScreen(page).creditSum).toHaveText('5');
     await expectNoLoading(page);
-    expect((await sim.paths()).filter((p) => p.endsWith('hadqr.jsp') || p.endsWith('chk_receipt.jsp'))).toEqual([
-      `${R}/hadqr.jsp`,
-      `${R}/chk_receipt.jsp`,
-    ]);
+    expect(
+      (await sim.paths()).filter((p) => p.endsWith('hadqr.jsp') || p.endsWith('chk_receipt.jsp')),
+    ).toEqual([`${R}/hadqr.jsp`, `${R}/chk_receipt.jsp`]);
     expect(await sim.log(`${R}/show_re.jsp`)).toEqual([]);
   });
 
-  test('the catalogue is requested once per sign-in, and again after a new sign-in', async ({ page, sim }) => {
+  test('the catalogue is requested once per sign-in, and again after a new sign-in', async ({
+    page,
+    sim,
+  }) => {
     // No credit test on the cart review, so that no dialog stands in the way.
     await sim.config({ period: { chkEnd: '3' } });
     await signIn(page, STUDENT.main);
@@ -365,7 +476,9 @@ test.describe('the tabs', () => {
     await expect.poll(() => rootStack(page)).toEqual(['page-home']);
     await openSettled(page);
     await chooseMenu(page, 'เลือกวิชาที่เปิดสอน');
-    await expect.poll(() => rootStack(page)).toEqual(['page-home', 'page-coursetab', 'page-coursetab']);
+    await expect
+      .poll(() => rootStack(page))
+      .toEqual(['page-home', 'page-coursetab', 'page-coursetab']);
     await expectNoLoading(page);
     expect(await sim.log(`${R}/show_re.jsp`)).toHaveLength(1);
 
@@ -381,6 +494,8 @@ test.describe('the tabs', () => {
     await openSettled(page);
     const requests = await sim.log(`${R}/show_re.jsp`);
     expect(requests).toHaveLength(2);
-    expect(requests[1].rawQuery).toBe(`STUDENTID=${STUDENT.savedCart}&COURSE_NO=&major=0502&fac=05`);
+    expect(requests[1].rawQuery).toBe(
+      `STUDENTID=${STUDENT.savedCart}&COURSE_NO=&major=0502&fac=05`,
+    );
   });
 });

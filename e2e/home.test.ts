@@ -248,7 +248,9 @@ test.describe('the payment-QR gate', () => {
       await expectNoLoading(page);
       // the display shows its own warning; the gate shows none of its messages
       await expect(page.locator('ion-alert', { hasText: 'QR Code ก่อน' })).toHaveCount(0);
-      await expect(page.locator('ion-alert', { hasText: 'กระบวนวิชาที่จะลงทะเบียนก่อน' })).toHaveCount(0);
+      await expect(page.locator('ion-alert', { hasText: 'กระบวนวิชาที่จะลงทะเบียนก่อน' })).toHaveCount(
+        0,
+      );
     });
   }
 

@@ -268,12 +268,9 @@ test.describe('the message form', () => {
     await expect(page.locator('page-msginfo ion-title')).toHaveText('แจ้งปัญหาการใช้งาน');
     await expect(page.locator('page-msginfo .sender b')).toHaveText('ผู้แจ้ง ชื่อ-นามสกุล :');
     await expect(page.locator('page-msginfo .sender-name')).toHaveText('นายสมชาย ใจดี');
-    await expect(page.locator('page-msginfo [slot="label"], page-msginfo .textarea-label')).toHaveText([
-      'Tel :',
-      'E-mail :',
-      'Toptic:',
-      'Description:',
-    ]);
+    await expect(
+      page.locator('page-msginfo [slot="label"], page-msginfo .textarea-label'),
+    ).toHaveText(['Tel :', 'E-mail :', 'Toptic:', 'Description:']);
     for (const [name, type, mode, max] of [
       ['telNumber', 'tel', 'numeric', 10],
       ['email', 'text', 'email', 50],

@@ -39,12 +39,18 @@ interface SimRegistration {
   graduation: boolean;
 }
 
-async function registrationOf(sim: { state(s: string): Promise<unknown> }, id: string): Promise<SimRegistration> {
+async function registrationOf(
+  sim: { state(s: string): Promise<unknown> },
+  id: string,
+): Promise<SimRegistration> {
   return ((await sim.state(id)) as { registration: SimRegistration }).registration;
 }
 
 test.describe('the payment QR request: loading', () => {
-  test('shows the registration as the registry holds it, loaded in its order', async ({ page, sim }) => {
+  test('shows the registration as the registry holds it, loaded in its order', async ({
+    page,
+    sim,
+  }) => {
     const registration = await registrationOf(sim, STUDENT.savedCart);
     await openReceipt(page, SAVED);
     const screen = receiptScreen(page);
@@ -61,7 +67,10 @@ test.describe('the payment QR request: loading', () => {
     await expect(screen.rows).toHaveCount(registration.courses.length);
     await expect(screen.rows.first()).toContainText(`1. ${registration.courses[0].courseno}`);
     await expect(screen.rows.first()).toContainText(`(${registration.courses[0].credit})`);
-    await expect(screen.arrows.first()).toHaveAttribute('aria-label', `วันเวลาเรียน ${registration.courses[0].courseno}`);
+    await expect(screen.arrows.first()).toHaveAttribute(
+      'aria-label',
+      `วันเวลาเรียน ${registration.courses[0].courseno}`,
+    );
     await expect(screen.notice).toContainText('นักศึกษาสามารถชำระเงินค่าลงทะเบียนผ่าน Mobile Banking');
     await expect(screen.spinner).toHaveCount(0);
     await expect(screen.feeRows.first()).toContainText('ค่าหน่วยกิต');
@@ -77,19 +86,30 @@ test.describe('the payment QR request: loading', () => {
     const paths = mine.map((r) => r.path.replace(`${R}/`, '')).filter((p) => p !== 'hadqrfunc.jsp');
     // The load steps go out together (they reach the server in any order); the course list and
     // fee rows only follow the second header answer.
-    expect(paths.slice(0, 5).sort()).toEqual(['apiMessage.jsp', 'apimobile.jsp', 'chksearch.jsp', 'header-receipt.jsp', 'header-receipt.jsp']);
+    expect(paths.slice(0, 5).sort()).toEqual([
+      'apiMessage.jsp',
+      'apimobile.jsp',
+      'chksearch.jsp',
+      'header-receipt.jsp',
+      'header-receipt.jsp',
+    ]);
     expect(paths.slice(5).sort()).toEqual(['cost_before.jsp', 'verify.jsp']);
     for (const p of ['header-receipt.jsp', 'verify.jsp', 'cost_before.jsp', 'hadqrfunc.jsp']) {
       expect(mine.find((r) => r.path === `${R}/${p}`)?.rawQuery).toBe(keysOf(STUDENT.savedCart));
     }
-    expect(mine.find((r) => r.path === `${R}/apimobile.jsp`)?.rawQuery).toBe(`STUDENTID=${STUDENT.savedCart}`);
+    expect(mine.find((r) => r.path === `${R}/apimobile.jsp`)?.rawQuery).toBe(
+      `STUDENTID=${STUDENT.savedCart}`,
+    );
     expect(mine.find((r) => r.path === `${R}/chksearch.jsp`)?.rawQuery).toBe('');
     const store = await storeOf(page);
     expect(store['total']).toBe(String(registration.total));
     expect(store['tel']).toBe('0891112233');
   });
 
-  test('without a cart: the dialog, the home screen as the only screen, and the sent requests still store', async ({ page, sim }) => {
+  test('without a cart: the dialog, the home screen as the only screen, and the sent requests still store', async ({
+    page,
+    sim,
+  }) => {
     await sim.answer(`${R}/header-receipt.jsp`, { total: '5150' });
     await sim.answer(`${R}/apimobile.jsp`, { MOBILE_TELEPHONE: '0899999999' });
     await openSignedIn(page);
@@ -124,7 +144,10 @@ test.describe('the payment QR request: loading', () => {
     [0, false],
     [null, false],
   ] as const) {
-    test(`a QR-taken count of ${JSON.stringify(count ?? 'absent')} ${taken ? 'shows the registry dialog and disables the button' : 'changes nothing'}`, async ({ page, sim }) => {
+    test(`a QR-taken count of ${JSON.stringify(count ?? 'absent')} ${taken ? 'shows the registry dialog and disables the button' : 'changes nothing'}`, async ({
+      page,
+      sim,
+    }) => {
       await sim.answer(`${R}/hadqrfunc.jsp`, { count: count === null ? { $delete: true } : count });
       await openFromMenu(page, 'page-receipt', SAVED);
       if (taken) {
@@ -143,7 +166,10 @@ test.describe('the payment QR request: loading', () => {
     });
   }
 
-  test('coming back from a screen pushed above repeats only the QR-taken check', async ({ page, sim }) => {
+  test('coming back from a screen pushed above repeats only the QR-taken check', async ({
+    page,
+    sim,
+  }) => {
     await openReceipt(page, SAVED);
     await sim.answer(`${R}/hadqrfunc.jsp`, { count: '1' });
     await sim.clearLog();
@@ -155,7 +181,14 @@ test.describe('the payment QR request: loading', () => {
     await expect(receiptScreen(page).qrButton).toHaveAttribute('disabled', '');
     const paths = await sim.paths();
     expect(paths.filter((p) => p === `${R}/hadqrfunc.jsp`)).toHaveLength(1);
-    for (const p of ['chksearch.jsp', 'header-receipt.jsp', 'apiMessage.jsp', 'apimobile.jsp', 'verify.jsp', 'cost_before.jsp']) {
+    for (const p of [
+      'chksearch.jsp',
+      'header-receipt.jsp',
+      'apiMessage.jsp',
+      'apimobile.jsp',
+      'verify.jsp',
+      'cost_before.jsp',
+    ]) {
       expect(paths).not.toContain(`${R}/${p}`);
     }
   });
@@ -164,12 +197,17 @@ test.describe('the payment QR request: loading', () => {
     ['y', true],
     ['Y', false],
   ] as const) {
-    test(`a payment period answer qr ${qr} ${closed ? 'shows the closed dialog and disables the button' : 'changes nothing'}`, async ({ page, sim }) => {
+    test(`a payment period answer qr ${qr} ${closed ? 'shows the closed dialog and disables the button' : 'changes nothing'}`, async ({
+      page,
+      sim,
+    }) => {
       await sim.answer(`${R}/chksearch.jsp`, { qr });
       await openFromMenu(page, 'page-receipt', SAVED);
       if (closed) {
         await expect(alertTitle(page)).toHaveText('ปิดระบบการรับ QR Code');
-        await expect(alertMessage(page).locator('font[color="red"]')).toHaveText('กรุณาติดต่อกองคลังเพื่อชำระเงิน');
+        await expect(alertMessage(page).locator('font[color="red"]')).toHaveText(
+          'กรุณาติดต่อกองคลังเพื่อชำระเงิน',
+        );
         await tapAlertButton(page, 'OK');
         await expect(receiptScreen(page).qrButton).toHaveAttribute('disabled', '');
       } else {
@@ -203,7 +241,10 @@ test.describe('the payment QR request: loading', () => {
     ]);
   });
 
-  test('a schedule shows under one course at a time and the arrows turn on their own taps', async ({ page, sim }) => {
+  test('a schedule shows under one course at a time and the arrows turn on their own taps', async ({
+    page,
+    sim,
+  }) => {
     const registration = await registrationOf(sim, STUDENT.savedCart);
     await openReceipt(page, SAVED);
     const screen = receiptScreen(page);
@@ -213,10 +254,14 @@ test.describe('the payment QR request: loading', () => {
     await screen.arrows.nth(0).click();
     await expect(screen.rows.nth(0).locator('.schedule')).toBeVisible();
     await expect(screen.rows.nth(0).locator('.schedule-label')).toHaveText('วันเวลาเรียน');
-    await expect(screen.rows.nth(0).locator('.schedule-line').first()).toHaveText(/^\S+ \d{1,2}[.:]\d{2}-\d{1,2}[.:]\d{2}$/);
+    await expect(screen.rows.nth(0).locator('.schedule-line').first()).toHaveText(
+      /^\S+ \d{1,2}[.:]\d{2}-\d{1,2}[.:]\d{2}$/,
+    );
     await expect(arrow(0)).toHaveAttribute('name', 'chevron-down-outline');
     const [first] = await sim.log(`${R}/descCourse.jsp`);
-    expect(first.rawQuery).toBe(`COURSENO=${registration.courses[0].courseno}&study_year=2569&study_sem=1`);
+    expect(first.rawQuery).toBe(
+      `COURSENO=${registration.courses[0].courseno}&study_year=2569&study_sem=1`,
+    );
 
     await screen.arrows.nth(1).click();
     await expect(screen.rows.nth(1).locator('.schedule')).toBeVisible();
@@ -234,7 +279,10 @@ test.describe('the payment QR request: loading', () => {
     ]);
   });
 
-  test('a failed QR-taken check closes its indicator and keeps the button', async ({ page, sim }) => {
+  test('a failed QR-taken check closes its indicator and keeps the button', async ({
+    page,
+    sim,
+  }) => {
     await sim.scenario({ path: `${R}/hadqrfunc.jsp`, status: 500 });
     await openFromMenu(page, 'page-receipt', SAVED);
     await expect(page.locator('ion-toast.app-failure')).toBeVisible();
@@ -244,7 +292,10 @@ test.describe('the payment QR request: loading', () => {
 });
 
 test.describe('taking the payment QR code', () => {
-  test('the confirmation dialog: its lines and colours; "ยกเลิก" and a tap outside send nothing', async ({ page, sim }) => {
+  test('the confirmation dialog: its lines and colours; "ยกเลิก" and a tap outside send nothing', async ({
+    page,
+    sim,
+  }) => {
     await openReceipt(page, SAVED);
     await sim.clearLog();
     for (const close of ['cancel', 'outside'] as const) {
@@ -278,8 +329,14 @@ test.describe('taking the payment QR code', () => {
     ['9 characters', '081234567'],
     ['11 characters', '08123456789'],
   ] as const) {
-    test(`a mobile number ${label}: back to home, the portal dialog, nothing sent`, async ({ page, sim, context }) => {
-      await sim.answer(`${R}/apimobile.jsp`, { MOBILE_TELEPHONE: tel === undefined ? { $delete: true } : tel });
+    test(`a mobile number ${label}: back to home, the portal dialog, nothing sent`, async ({
+      page,
+      sim,
+      context,
+    }) => {
+      await sim.answer(`${R}/apimobile.jsp`, {
+        MOBILE_TELEPHONE: tel === undefined ? { $delete: true } : tel,
+      });
       await openSignedIn(page, SAVED);
       if (tel === undefined) {
         await setStore(page, { tel: null });
@@ -288,7 +345,9 @@ test.describe('taking the payment QR code', () => {
       await expect(page.locator('page-receipt')).toBeVisible();
       await expectNoLoading(page);
       await mobileAnswered(page, sim);
-      expect((await storeOf(page))['tel']).toBe(tel === undefined ? undefined : tel === null ? 'null' : tel);
+      expect((await storeOf(page))['tel']).toBe(
+        tel === undefined ? undefined : tel === null ? 'null' : tel,
+      );
       await sim.clearLog();
       await takeQR(page);
       await expect(alertTitle(page)).toHaveText('กรุณาอัพเดทเบอร์โทรศัพท์');
@@ -304,7 +363,10 @@ test.describe('taking the payment QR code', () => {
     });
   }
 
-  test('a 10-character mobile number takes the code: the exact record, the timestamp and the display', async ({ page, sim }) => {
+  test('a 10-character mobile number takes the code: the exact record, the timestamp and the display', async ({
+    page,
+    sim,
+  }) => {
     await sim.answer(`${R}/header-receipt.jsp`, { total: '4350' });
     await openReceipt(page, SAVED);
     await mobileAnswered(page, sim);
@@ -335,7 +397,10 @@ test.describe('taking the payment QR code', () => {
     expect(((await sim.state(STUDENT.savedCart)) as { qrCount: number }).qrCount).toBe(1);
   });
 
-  test('a failed timestamp leaves the student on the request screen, the record already sent', async ({ page, sim }) => {
+  test('a failed timestamp leaves the student on the request screen, the record already sent', async ({
+    page,
+    sim,
+  }) => {
     await openReceipt(page, SAVED);
     await mobileAnswered(page, sim);
     await sim.scenario({ path: `${R}/timestampqr.jsp`, status: 503 });
@@ -349,13 +414,18 @@ test.describe('taking the payment QR code', () => {
     await expect(receiptScreen(page).qrButton).not.toHaveAttribute('disabled', '');
   });
 
-  test('a failed save tells the student that the code was not recorded, over the open display', async ({ page, sim }) => {
+  test('a failed save tells the student that the code was not recorded, over the open display', async ({
+    page,
+    sim,
+  }) => {
     await openReceipt(page, SAVED);
     await mobileAnswered(page, sim);
     await sim.scenario({ path: `${R}/tempqr.jsp`, status: 500, raw: 'Internal Server Error' });
     await takeQR(page);
     await expect(page.locator('page-mapzy')).toBeVisible();
-    const notSaved = page.locator('ion-alert.app-alert', { hasText: 'บันทึก QR Code ไม่สำเร็จ กรุณาลองใหม่อีกครั้ง' });
+    const notSaved = page.locator('ion-alert.app-alert', {
+      hasText: 'บันทึก QR Code ไม่สำเร็จ กรุณาลองใหม่อีกครั้ง',
+    });
     await expect(notSaved).toBeVisible();
     await expect(notSaved.locator('button.alert-button')).toHaveText(['ปิด']);
     // The display's own warning opens beside it, in either order: close the one in front, twice.
@@ -371,7 +441,10 @@ test.describe('taking the payment QR code', () => {
     expect(((await sim.state(STUDENT.savedCart)) as { qrCount: number }).qrCount).toBe(0);
   });
 
-  test('an amount that would break the declared lengths is refused and nothing is sent', async ({ page, sim }) => {
+  test('an amount that would break the declared lengths is refused and nothing is sent', async ({
+    page,
+    sim,
+  }) => {
     await sim.answer(`${R}/header-receipt.jsp`, { total: '4350.50' });
     await openReceipt(page, SAVED);
     await mobileAnswered(page, sim);
@@ -385,7 +458,10 @@ test.describe('taking the payment QR code', () => {
 });
 
 test.describe('the payment QR display', () => {
-  async function openDisplay(page: Parameters<typeof openReceipt>[0], sim: Parameters<typeof mobileAnswered>[1]) {
+  async function openDisplay(
+    page: Parameters<typeof openReceipt>[0],
+    sim: Parameters<typeof mobileAnswered>[1],
+  ) {
     await sim.answer(`${R}/header-receipt.jsp`, { total: '12500' });
     await openReceipt(page, SAVED);
     await mobileAnswered(page, sim);
@@ -393,12 +469,17 @@ test.describe('the payment QR display', () => {
     await expect(page.locator('page-mapzy')).toBeVisible();
   }
 
-  test('shows the warning, the code from its picture address, the amount and the due date, without a header bar', async ({ page, sim }) => {
+  test('shows the warning, the code from its picture address, the amount and the due date, without a header bar', async ({
+    page,
+    sim,
+  }) => {
     await openDisplay(page, sim);
     await expect(alertTitle(page)).toHaveText('คำเตือน');
     const message = alertMessage(page).locator('font[size="3"][color="black"]');
     await expect(message).toContainText('QR Code นี้ใช้ชำระเงินค่าลงทะเบียนได้ภายในวันที่กำหนดเท่านั้น');
-    await expect(message.locator('font[color="red"]')).toHaveText('กรุณาชำระเงินให้ตรงตามยอดที่แสดง ห้ามโอนเงินเกินหรือขาด');
+    await expect(message.locator('font[color="red"]')).toHaveText(
+      'กรุณาชำระเงินให้ตรงตามยอดที่แสดง ห้ามโอนเงินเกินหรือขาด',
+    );
     await tapAlertButton(page, 'OK');
     await expect(topAlert(page)).toHaveCount(0);
 
@@ -408,9 +489,13 @@ test.describe('the payment QR display', () => {
     await expect(screen.heading).toHaveAttribute('alt', /.+/);
     await expect(screen.picture).toHaveAttribute(
       'src',
-      new RegExp(`/payqr/ThaiQR/ZYREGISQR\\?totalAmount=12500&username=${STUDENT.savedCart}&tel=0891112233&duedate=301269$`),
+      new RegExp(
+        `/payqr/ThaiQR/ZYREGISQR\\?totalAmount=12500&username=${STUDENT.savedCart}&tel=0891112233&duedate=301269$`,
+      ),
     );
-    await expect.poll(() => screen.picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => screen.picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     await expect(screen.amount).toHaveText('12500.00');
     await expect(screen.screen).toContainText('บาท (baht)');
     await expect(screen.due).toHaveText('ชำระเงินภายในวันที่ 30/12/69');
@@ -419,10 +504,15 @@ test.describe('the payment QR display', () => {
     await expect(screen.screen).toContainText('ลงทะเบียน ป.ตรี');
     await expect(screen.homeButton).toHaveText('กลับสู่หน้าหลัก');
     const [picture] = await sim.log('/payqr/ThaiQR/ZYREGISQR');
-    expect(picture.rawQuery).toBe(`totalAmount=12500&username=${STUDENT.savedCart}&tel=0891112233&duedate=301269`);
+    expect(picture.rawQuery).toBe(
+      `totalAmount=12500&username=${STUDENT.savedCart}&tel=0891112233&duedate=301269`,
+    );
   });
 
-  test('a longer due date goes whole into the picture address and shows its first six characters', async ({ page, sim }) => {
+  test('a longer due date goes whole into the picture address and shows its first six characters', async ({
+    page,
+    sim,
+  }) => {
     await sim.config({ duedate: { duedate: '30122569', desc: 'ภายใน' } });
     await sim.answer(`${R}/chksearch.jsp`, { hQR: '', txtQR: '' });
     await openDisplay(page, sim);
@@ -432,7 +522,10 @@ test.describe('the payment QR display', () => {
     await expect(mapzyScreen(page).picture).toHaveAttribute('src', /&duedate=30122569$/);
   });
 
-  test('a failed due date leaves the picture and the date empty; the button still goes home', async ({ page, sim }) => {
+  test('a failed due date leaves the picture and the date empty; the button still goes home', async ({
+    page,
+    sim,
+  }) => {
     await sim.scenario({ path: `${R}/duedate.jsp`, raw: 'not json' });
     await openDisplay(page, sim);
     await tapAlertButton(page, 'OK');
@@ -443,7 +536,10 @@ test.describe('the payment QR display', () => {
   });
 
   for (const way of ['the back button', 'the footer button'] as const) {
-    test(`leaving by ${way} lands on the home screen once, skipping the request screen`, async ({ page, sim }) => {
+    test(`leaving by ${way} lands on the home screen once, skipping the request screen`, async ({
+      page,
+      sim,
+    }) => {
       await openDisplay(page, sim);
       await tapAlertButton(page, 'OK');
       await expect(topAlert(page)).toHaveCount(0);
@@ -464,16 +560,36 @@ test.describe('the payment QR display', () => {
 });
 
 test.describe('the paid receipt', () => {
-  test('shows the receipt, the paid fees and courses, the message and the notes', async ({ page, sim }) => {
-    await openFromMenu(page, 'page-successpaid', { username: STUDENT.paid, name: 'นายประเสริฐ ศรีสุข' });
+  test('shows the receipt, the paid fees and courses, the message and the notes', async ({
+    page,
+    sim,
+  }) => {
+    await openFromMenu(page, 'page-successpaid', {
+      username: STUDENT.paid,
+      name: 'นายประเสริฐ ศรีสุข',
+    });
     const screen = paidScreen(page);
-    const state = (await sim.state(STUDENT.paid)) as { receipt: { counter: string; receiptDateTime: string; receiptNo: string; amount: number; registration: SimRegistration } };
+    const state = (await sim.state(STUDENT.paid)) as {
+      receipt: {
+        counter: string;
+        receiptDateTime: string;
+        receiptNo: string;
+        amount: number;
+        registration: SimRegistration;
+      };
+    };
     const { receipt } = state;
     await expect(page.locator('page-successpaid ion-title')).toHaveText('หลักฐานการชำระเงิน');
     await expect(page.locator('page-successpaid ion-back-button')).toBeVisible();
-    await expect(screen.termRows).toHaveText([joined('ภาค/ปีการศึกษา : ปกติ 1/2569', `เครื่องที่/ปีงบประมาณ : ${receipt.counter}`)]);
-    await expect(screen.numberRows).toHaveText([joined(`วันที่ : ${receipt.receiptDateTime}`, `เลขที่ : ${receipt.receiptNo}`)]);
-    await expect(screen.payerRows).toHaveText([joined('ได้รับเงินจาก : นายประเสริฐ ศรีสุข', `รหัสประจำตัว : ${STUDENT.paid}`)]);
+    await expect(screen.termRows).toHaveText([
+      joined('ภาค/ปีการศึกษา : ปกติ 1/2569', `เครื่องที่/ปีงบประมาณ : ${receipt.counter}`),
+    ]);
+    await expect(screen.numberRows).toHaveText([
+      joined(`วันที่ : ${receipt.receiptDateTime}`, `เลขที่ : ${receipt.receiptNo}`),
+    ]);
+    await expect(screen.payerRows).toHaveText([
+      joined('ได้รับเงินจาก : นายประเสริฐ ศรีสุข', `รหัสประจำตัว : ${STUDENT.paid}`),
+    ]);
     await expect(screen.box).toHaveCount(1);
     await expect(screen.box).toHaveAttribute('aria-checked', 'true');
     await expect(screen.box).toHaveClass(/checkbox-disabled/);
@@ -482,7 +598,9 @@ test.describe('the paid receipt', () => {
     await expect(screen.courseRows).toHaveCount(receipt.registration.courses.length);
     const credits = receipt.registration.courses.reduce((s, c) => s + (c.credit ?? 0), 0);
     await expect(screen.credits).toHaveText(joined('จำนวนหน่วยกิตรวม', credits));
-    await expect(screen.message).toHaveText('ท่านได้ชำระเงินค่าลงทะเบียนเรียบร้อยแล้ว ตรวจสอบผลการลงทะเบียนได้ที่เว็บไซต์ฝ่ายทะเบียน');
+    await expect(screen.message).toHaveText(
+      'ท่านได้ชำระเงินค่าลงทะเบียนเรียบร้อยแล้ว ตรวจสอบผลการลงทะเบียนได้ที่เว็บไซต์ฝ่ายทะเบียน',
+    );
     await expect(screen.message).toHaveCSS('color', 'rgb(27, 122, 52)');
     await expect(screen.note).toHaveText('** ไม่สามารถใช้เป็นหลักฐานในการเข้าห้องสอบ **');
     await expect(screen.note).toHaveCSS('color', 'rgb(211, 47, 47)');
@@ -505,8 +623,13 @@ test.describe('the paid receipt', () => {
     [null, 'none'],
     [2, 'none'],
   ] as const) {
-    test(`chk_end ${JSON.stringify(chkEnd ?? 'absent')}: ${box === 'none' ? 'no box, only the label' : `a read-only ${box} box`}`, async ({ page, sim }) => {
-      await sim.answer(`${R}/header_receipt.jsp`, { chk_end: chkEnd === null ? { $delete: true } : chkEnd });
+    test(`chk_end ${JSON.stringify(chkEnd ?? 'absent')}: ${box === 'none' ? 'no box, only the label' : `a read-only ${box} box`}`, async ({
+      page,
+      sim,
+    }) => {
+      await sim.answer(`${R}/header_receipt.jsp`, {
+        chk_end: chkEnd === null ? { $delete: true } : chkEnd,
+      });
       await openFromMenu(page, 'page-successpaid', { username: STUDENT.paid });
       const screen = paidScreen(page);
       await expect(screen.termRows).toHaveCount(1);
@@ -514,21 +637,43 @@ test.describe('the paid receipt', () => {
       if (box === 'none') {
         await expect(screen.box).toHaveCount(0);
       } else {
-        await expect(screen.box).toHaveAttribute('aria-checked', box === 'ticked' ? 'true' : 'false');
+        await expect(screen.box).toHaveAttribute(
+          'aria-checked',
+          box === 'ticked' ? 'true' : 'false',
+        );
         await screen.box.click({ force: true });
-        await expect(screen.box).toHaveAttribute('aria-checked', box === 'ticked' ? 'true' : 'false');
+        await expect(screen.box).toHaveAttribute(
+          'aria-checked',
+          box === 'ticked' ? 'true' : 'false',
+        );
       }
     });
   }
 
-  test('two receipt header records show each receipt row and the total row twice', async ({ page, sim }) => {
+  test('two receipt header records show each receipt row and the total row twice', async ({
+    page,
+    sim,
+  }) => {
     await sim.answer(`${R}/header_receipt.jsp`, {
       rec: [
-        { counter: '03/2569', receipt_datetime: '18/06/2569 10:24:51', receipt_no: '0004521', amount: '9250' },
-        { counter: '04/2569', receipt_datetime: '19/06/2569 08:00:00', receipt_no: '0004600', amount: '300' },
+        {
+          counter: '03/2569',
+          receipt_datetime: '18/06/2569 10:24:51',
+          receipt_no: '0004521',
+          amount: '9250',
+        },
+        {
+          counter: '04/2569',
+          receipt_datetime: '19/06/2569 08:00:00',
+          receipt_no: '0004600',
+          amount: '300',
+        },
       ],
     });
-    await openFromMenu(page, 'page-successpaid', { username: STUDENT.paid, name: 'นายประเสริฐ ศรีสุข' });
+    await openFromMenu(page, 'page-successpaid', {
+      username: STUDENT.paid,
+      name: 'นายประเสริฐ ศรีสุข',
+    });
     const screen = paidScreen(page);
     await expect(screen.termRows).toHaveText([
       joined('ภาค/ปีการศึกษา : ปกติ 1/2569', 'เครื่องที่/ปีงบประมาณ : 03/2569'),
@@ -545,7 +690,10 @@ test.describe('the paid receipt', () => {
     await expect(screen.totalRows).toHaveText([joined('รวมเงิน', 9250), joined('รวมเงิน', 300)]);
   });
 
-  test('a failed receipt header closes its indicator; a failed fee list keeps the spinner', async ({ page, sim }) => {
+  test('a failed receipt header closes its indicator; a failed fee list keeps the spinner', async ({
+    page,
+    sim,
+  }) => {
     await sim.scenario({ path: `${R}/header_receipt.jsp`, status: 500 });
     await sim.scenario({ path: `${R}/cost.jsp`, raw: '<html>' });
     await openFromMenu(page, 'page-successpaid', { username: STUDENT.paid });
@@ -574,7 +722,10 @@ test('the road from a saved registration to the paid receipt', async ({ page, si
     feetemp: '1800,100,0,2000,300,150',
     feeno: '1,14,12,4,5,2',
   });
-  await openSignedIn(page, { todoCourse: '[{"courseno":"ENG1001","credit":3,"feelab":0,"section":1,"courclass":1,"examdate":""}]' });
+  await openSignedIn(page, {
+    todoCourse:
+      '[{"courseno":"ENG1001","credit":3,"feelab":0,"section":1,"courclass":1,"examdate":""}]',
+  });
 
   // The registration as the registry holds it.
   await chooseMenu(page, 'ตรวจสอบการลงทะเบียน');
@@ -599,10 +750,17 @@ test('the road from a saved registration to the paid receipt', async ({ page, si
   await expect(display.due).toHaveText('ชำระเงินภายในวันที่ 30/12/69');
   await expect(display.picture).toHaveAttribute(
     'src',
-    new RegExp(`/payqr/ThaiQR/ZYREGISQR\\?totalAmount=4350&username=${STUDENT.main}&tel=0812345678&duedate=301269$`),
+    new RegExp(
+      `/payqr/ThaiQR/ZYREGISQR\\?totalAmount=4350&username=${STUDENT.main}&tel=0812345678&duedate=301269$`,
+    ),
   );
-  await expect.poll(() => display.picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  const state = (await sim.state(STUDENT.main)) as { qrCount: number; qrRecords: { qrText: string }[] };
+  await expect
+    .poll(() => display.picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  const state = (await sim.state(STUDENT.main)) as {
+    qrCount: number;
+    qrRecords: { qrText: string }[];
+  };
   expect(state.qrCount).toBe(1);
   expect(state.qrRecords[0].qrText).toBe(
     '00020101021230790016A0000006770101120115099400015860100' +
@@ -632,7 +790,9 @@ test('the road from a saved registration to the paid receipt', async ({ page, si
   await expect(paid.totalRows).toHaveText([joined('รวมเงิน', 4350)]);
   await expect(paid.feeRows).toHaveCount(5);
   await expect(paid.box).toHaveAttribute('aria-checked', 'true');
-  await expect(paid.payerRows).toHaveText([joined('ได้รับเงินจาก : นายสมชาย ใจดี', `รหัสประจำตัว : ${STUDENT.main}`)]);
+  await expect(paid.payerRows).toHaveText([
+    joined('ได้รับเงินจาก : นายสมชาย ใจดี', `รหัสประจำตัว : ${STUDENT.main}`),
+  ]);
   await expect(paid.footer).toHaveText('ชำระเงินเรียบร้อยแล้ว');
   expect(await rootStack(page)).toEqual(['page-home', 'page-successpaid']);
 });

@@ -1,4 +1,12 @@
-import { alertTitle, expectNoLoading, rootStack, signIn, storeOf, tapAlertButton, topAlert } from './support/app';
+import {
+  alertTitle,
+  expectNoLoading,
+  rootStack,
+  signIn,
+  storeOf,
+  tapAlertButton,
+  topAlert,
+} from './support/app';
 import { R, R2, addCourse, confirmScreen, openSettled, searchScreen } from './support/course';
 import { expect, test } from './support/fixtures';
 import { QR_BUTTON_TEXT, mapzyScreen, paidScreen, receiptScreen, takeQR } from './support/payment';
@@ -10,7 +18,10 @@ async function closeDialog(page: import('@playwright/test').Page, button = 'ป�
   await expect(topAlert(page)).toHaveCount(0);
 }
 
-test('the whole road: sign in, select, review, submit, take the payment QR code once, pay, see the paid receipt', async ({ page, sim }) => {
+test('the whole road: sign in, select, review, submit, take the payment QR code once, pay, see the paid receipt', async ({
+  page,
+  sim,
+}) => {
   test.setTimeout(90_000);
   await signIn(page, STUDENT.main);
   await expect(page.locator('page-home .home-name')).toHaveText('นายสมชาย ใจดี');
@@ -27,7 +38,12 @@ test('the whole road: sign in, select, review, submit, take the payment QR code 
   const review = confirmScreen(page, 'pushed');
   await expect(review.screen).toBeVisible();
   await expectNoLoading(page);
-  await expect(review.heads).toHaveText(['1. ENG1001 (3)', '2. ENG1002 (3)', '3. MTH1002 (3)', '4. CHM1002 (1) (L)']);
+  await expect(review.heads).toHaveText([
+    '1. ENG1001 (3)',
+    '2. ENG1002 (3)',
+    '3. MTH1002 (3)',
+    '4. CHM1002 (1) (L)',
+  ]);
   await expect(review.submit).not.toHaveAttribute('disabled', '');
   const total = (await review.total.textContent())?.match(/\d+/)?.[0] ?? '';
   expect(Number(total)).toBeGreaterThan(0);
@@ -52,7 +68,10 @@ test('the whole road: sign in, select, review, submit, take the payment QR code 
   await expect(alertTitle(page)).toBeVisible();
   await closeDialog(page, 'OK');
   await expect(display.amount).toHaveText(`${total}.00`);
-  await expect(display.picture).toHaveAttribute('src', new RegExp(`totalAmount=${total}&username=${STUDENT.main}&tel=0812345678&duedate=`));
+  await expect(display.picture).toHaveAttribute(
+    'src',
+    new RegExp(`totalAmount=${total}&username=${STUDENT.main}&tel=0812345678&duedate=`),
+  );
   await expect.poll(async () => (await sim.log(`${R}/tempqr.jsp`)).length).toBe(1);
   const [saved] = await sim.log(`${R}/tempqr.jsp`);
   expect(saved.form.map(([k]) => k)).toEqual(['username', 'QRcode', 'semester', 'year']);
@@ -97,7 +116,11 @@ test('the whole road: sign in, select, review, submit, take the payment QR code 
   await chooseMenu(page, 'หน้าหลัก');
   await page.locator('page-home .tile', { hasText: 'เลือกวิชาที่เปิดสอน' }).click();
   await expect(
-    page.locator('ion-alert .dlg-subtitle', { hasText: /นักศึกษา(มีการลงทะเบียนแล้ว|ทำการสร้าง QRCode แล้ว)/ }).first(),
+    page
+      .locator('ion-alert .dlg-subtitle', {
+        hasText: /นักศึกษา(มีการลงทะเบียนแล้ว|ทำการสร้าง QRCode แล้ว)/,
+      })
+      .first(),
   ).toBeVisible();
   await expect.poll(() => rootStack(page)).toEqual(['page-home']);
 });

@@ -15,7 +15,11 @@ import { chooseMenu, menuIsOpen, openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
 
 const R = '/registry/kelva';
-const closed = { yn: 'y', txt: 'ปิดระบบเลือกวิชาแล้ว<br>ติดต่อ <font color="red">งานทะเบียน</font>', header: 'ระบบปิด' };
+const closed = {
+  yn: 'y',
+  txt: 'ปิดระบบเลือกวิชาแล้ว<br>ติดต่อ <font color="red">งานทะเบียน</font>',
+  header: 'ระบบปิด',
+};
 
 test.describe('the side menu', () => {
   test('holds the six entries in their order under "Menu"', async ({ page }) => {
@@ -56,7 +60,9 @@ test.describe('the side menu', () => {
 });
 
 test.describe('the hardware back button', () => {
-  test('with the menu open it only closes the menu; on a root screen it does nothing', async ({ page }) => {
+  test('with the menu open it only closes the menu; on a root screen it does nothing', async ({
+    page,
+  }) => {
     await openSignedIn(page);
     await page.locator('page-home ion-menu-button').click();
     await expect.poll(() => menuIsOpen(page)).toBe(true);
@@ -121,11 +127,17 @@ test.describe('the version check', () => {
     await expect(page.locator('page-home .version')).toHaveText('version 1.3.5');
   });
 
-  test('another version asks for an update; a tap outside does not close it; "OK" opens the store page', async ({ page, sim, context }) => {
+  test('another version asks for an update; a tap outside does not close it; "OK" opens the store page', async ({
+    page,
+    sim,
+    context,
+  }) => {
     await sim.answer(`${R}/chkversion.jsp`, { version: '1.4.0' });
     await openSignedIn(page);
     await expect(alertTitle(page)).toHaveText('กรุณาอัพเดทเวอร์ชั่นใหม่');
-    await expect(alertMessage(page)).toHaveText('โปรดทำการอัพเดทเพื่อให้แอพพลิเคชั่นของคุณให้เป็นเวอร์ชั่น 1.4.0');
+    await expect(alertMessage(page)).toHaveText(
+      'โปรดทำการอัพเดทเพื่อให้แอพพลิเคชั่นของคุณให้เป็นเวอร์ชั่น 1.4.0',
+    );
     await tapOutsideAlert(page);
     await expect(topAlert(page)).toBeVisible();
     const popup = context.waitForEvent('page');
@@ -144,7 +156,10 @@ test.describe('the course-selection gate', () => {
     expect(await sim.paths()).toContain(`${R}/chksem.jsp`);
   });
 
-  test('closed, home: a wrong passcode closes the prompt and nothing opens', async ({ page, sim }) => {
+  test('closed, home: a wrong passcode closes the prompt and nothing opens', async ({
+    page,
+    sim,
+  }) => {
     await sim.answer(`${R}/chksearch.jsp`, closed);
     await openSignedIn(page);
     await page.locator('.tile', { hasText: 'เลือกวิชาที่เปิดสอน' }).click();
@@ -161,7 +176,10 @@ test.describe('the course-selection gate', () => {
     expect(JSON.stringify(await storeOf(page))).not.toContain('000000');
   });
 
-  test('closed, home: the right passcode runs the semester check and opens the course selection', async ({ page, sim }) => {
+  test('closed, home: the right passcode runs the semester check and opens the course selection', async ({
+    page,
+    sim,
+  }) => {
     await sim.answer(`${R}/chksearch.jsp`, closed);
     await openSignedIn(page);
     await page.locator('.tile', { hasText: 'เลือกวิชาที่เปิดสอน' }).click();
@@ -199,9 +217,15 @@ test.describe('the course-selection gate', () => {
       expect(await rootStack(page)).toEqual(['page-home']);
     });
 
-    test(`a new term replaces the stored one and drops the cart (${copy})`, async ({ page, sim }) => {
+    test(`a new term replaces the stored one and drops the cart (${copy})`, async ({
+      page,
+      sim,
+    }) => {
       await sim.config({ term: { semester: 2, year: '2569' } });
-      await openSignedIn(page, { todoCourse: '[{"courseno":"ENG1001","credit":3,"feelab":0,"section":1,"courclass":1,"examdate":"x"}]' });
+      await openSignedIn(page, {
+        todoCourse:
+          '[{"courseno":"ENG1001","credit":3,"feelab":0,"section":1,"courclass":1,"examdate":"x"}]',
+      });
       if (copy === 'home') {
         await page.locator('.tile', { hasText: 'เลือกวิชาที่เปิดสอน' }).click();
       } else {
@@ -231,7 +255,10 @@ test.describe('the receipt routing', () => {
     ['0', 'page-receipt'],
   ] as const) {
     for (const copy of ['home', 'menu'] as const) {
-      test(`have_receipt ${JSON.stringify(have)} opens ${screen} (${copy})`, async ({ page, sim }) => {
+      test(`have_receipt ${JSON.stringify(have)} opens ${screen} (${copy})`, async ({
+        page,
+        sim,
+      }) => {
         await sim.answer(`${R}/chk_receipt.jsp`, { have_receipt: have });
         await openSignedIn(page);
         if (copy === 'home') {
@@ -256,7 +283,10 @@ test.describe('the receipt routing', () => {
     expect(await rootStack(page)).toEqual(['page-home']);
   });
 
-  test('a blocked status is refused on the home screen before any request', async ({ page, sim }) => {
+  test('a blocked status is refused on the home screen before any request', async ({
+    page,
+    sim,
+  }) => {
     await openSignedIn(page, { msgval: '1', msgChk: 'ระงับ' });
     await page.locator('.tile', { hasText: 'ตรวจสอบการลงทะเบียน' }).click();
     await expect(alertTitle(page)).toHaveText('สถานภาพนักศึกษาไม่สามารถลงทะเบียนได้');

@@ -1,11 +1,22 @@
-import { alertTitle, loginForm, openWithStore, signIn, storeOf, tapAlertButton, topAlert } from './support/app';
+import {
+  alertTitle,
+  loginForm,
+  openWithStore,
+  signIn,
+  storeOf,
+  tapAlertButton,
+  topAlert,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 import { STUDENT } from './support/students';
 
 const R = '/registry/kelva';
 
 test.describe('signing in', () => {
-  test('the first start shows the sign-in screen with its texts and the version', async ({ page, sim }) => {
+  test('the first start shows the sign-in screen with its texts and the version', async ({
+    page,
+    sim,
+  }) => {
     await page.goto('/');
     const form = loginForm(page);
     await expect(form.screen).toBeVisible();
@@ -17,7 +28,9 @@ test.describe('signing in', () => {
     expect(await sim.log()).toEqual([]);
   });
 
-  test('the button stays disabled until both fields are filled, and the fields stop at their limits', async ({ page }) => {
+  test('the button stays disabled until both fields are filled, and the fields stop at their limits', async ({
+    page,
+  }) => {
     await page.goto('/');
     const form = loginForm(page);
     await form.username.fill('6401234567');
@@ -46,53 +59,105 @@ test.describe('signing in', () => {
     await expect(form.button).not.toHaveAttribute('disabled', '');
     expect(await storeOf(page)).toEqual({});
     const log = await sim.log();
-    expect(log.map((r) => r.path)).toEqual([`${R}/authen_status.jsp`, '/portal-api/api_vun/login.php']);
+    expect(log.map((r) => r.path)).toEqual([
+      `${R}/authen_status.jsp`,
+      '/portal-api/api_vun/login.php',
+    ]);
     expect(log[0].rawQuery).toBe(`username=${STUDENT.main}`);
     expect(log[1].method).toBe('POST');
     expect(log[1].contentType).toContain('application/x-www-form-urlencoded');
     expect(log[1].rawBody).toBe(`username=${STUDENT.main}&password=wrong%20%26%20pass`);
   });
 
-  test('an accepted sign-in stores the student data and lands on the home screen', async ({ page, sim }) => {
+  test('an accepted sign-in stores the student data and lands on the home screen', async ({
+    page,
+    sim,
+  }) => {
     await signIn(page, STUDENT.savedCart);
     await expect(page.locator('page-home .home-name')).toHaveText('นางสาวสุดารัตน์ แก้วมณี');
-    await expect.poll(async () => Object.keys(await storeOf(page)).sort()).toEqual(
-      // sign-in's keys, and the status that the home screen then stores
-      ['fac', 'fee', 'majorno', 'name', 'semester', 'std', 'tel', 'todoCourse', 'total', 'username', 'year', 'msgChk', 'msgval'].sort(),
-    );
+    await expect
+      .poll(async () => Object.keys(await storeOf(page)).sort())
+      .toEqual(
+        // sign-in's keys, and the status that the home screen then stores
+        [
+          'fac',
+          'fee',
+          'majorno',
+          'name',
+          'semester',
+          'std',
+          'tel',
+          'todoCourse',
+          'total',
+          'username',
+          'year',
+          'msgChk',
+          'msgval',
+        ].sort(),
+      );
     const store = await storeOf(page);
     expect(store['username']).toBe(STUDENT.savedCart);
-    expect(store).toMatchObject({ fac: '05', majorno: '0502', year: '2569', semester: '1', tel: '0891112233' });
+    expect(store).toMatchObject({
+      fac: '05',
+      majorno: '0502',
+      year: '2569',
+      semester: '1',
+      tel: '0891112233',
+    });
     expect(JSON.parse(store['std']).at(-1).STSTD).toBe('A');
     expect(Array.isArray(JSON.parse(store['fee']))).toBe(true);
     const cart = JSON.parse(store['todoCourse']);
     expect(cart.length).toBeGreaterThan(0);
-    expect(Object.keys(cart[0])).toEqual(['courseno', 'credit', 'feelab', 'section', 'courclass', 'examdate']);
+    expect(Object.keys(cart[0])).toEqual([
+      'courseno',
+      'credit',
+      'feelab',
+      'section',
+      'courclass',
+      'examdate',
+    ]);
     expect(store['todoCourse']).not.toMatch(/\s(?=(?:[^"]*"[^"]*")*[^"]*$)/);
     expect(JSON.stringify(store)).not.toContain('demo1234');
 
     const log = await sim.log();
     const paths = log.map((r) => r.path);
     expect(paths.slice(0, 2)).toEqual([`${R}/authen_status.jsp`, '/portal-api/api_vun/login.php']);
-    for (const p of ['fee.jsp', 'profile.jsp', 'fetch_course.jsp', 'header-receipt.jsp', 'apimobile.jsp']) {
+    for (const p of [
+      'fee.jsp',
+      'profile.jsp',
+      'fetch_course.jsp',
+      'header-receipt.jsp',
+      'apimobile.jsp',
+    ]) {
       expect(paths).toContain(`${R}/${p}`);
     }
     const byPath = (p: string) => log.find((r) => r.path === `${R}/${p}`);
-    expect(byPath('fetch_course.jsp')?.rawQuery).toBe(`STUDENTID=${STUDENT.savedCart}&study_year=2569&study_sem=1`);
-    expect(byPath('header-receipt.jsp')?.rawQuery).toBe(`STUDENTID=${STUDENT.savedCart}&study_year=2569&study_sem=1`);
+    expect(byPath('fetch_course.jsp')?.rawQuery).toBe(
+      `STUDENTID=${STUDENT.savedCart}&study_year=2569&study_sem=1`,
+    );
+    expect(byPath('header-receipt.jsp')?.rawQuery).toBe(
+      `STUDENTID=${STUDENT.savedCart}&study_year=2569&study_sem=1`,
+    );
     expect(byPath('apimobile.jsp')?.rawQuery).toBe(`STUDENTID=${STUDENT.savedCart}`);
     // the profile answer comes before the saved courses are asked for
     expect(paths.indexOf(`${R}/profile.jsp`)).toBeLessThan(paths.indexOf(`${R}/fetch_course.jsp`));
   });
 
-  test('the saved courses are asked for with the term of the profile answer, not the one stored before', async ({ page, sim }) => {
+  test('the saved courses are asked for with the term of the profile answer, not the one stored before', async ({
+    page,
+    sim,
+  }) => {
     await sim.config({ term: { semester: 2, year: '2570' } });
     await signIn(page, STUDENT.main);
     await expect.poll(async () => (await sim.log(`${R}/fetch_course.jsp`)).length).toBe(1);
-    expect((await sim.log(`${R}/fetch_course.jsp`))[0].rawQuery).toBe(`STUDENTID=${STUDENT.main}&study_year=2570&study_sem=2`);
+    expect((await sim.log(`${R}/fetch_course.jsp`))[0].rawQuery).toBe(
+      `STUDENTID=${STUDENT.main}&study_year=2570&study_sem=2`,
+    );
   });
 
-  test('a mobile number that the registry lacks is stored as "null", and no saved courses as []', async ({ page }) => {
+  test('a mobile number that the registry lacks is stored as "null", and no saved courses as []', async ({
+    page,
+  }) => {
     await signIn(page, STUDENT.noMobile);
     await expect.poll(async () => (await storeOf(page))['tel']).toBe('null');
     await expect.poll(async () => (await storeOf(page))['todoCourse']).toBe('[]');
@@ -106,8 +171,14 @@ test.describe('signing in', () => {
 
   test.describe('when a request of the sign-in fails', () => {
     for (const [what, scenario] of [
-      ['the portal is down', { path: '/portal-api/api_vun/login.php', status: 502, raw: 'Bad gateway' }],
-      ['the portal answers a page', { path: '/portal-api/api_vun/login.php', raw: '<html>maintenance</html>' }],
+      [
+        'the portal is down',
+        { path: '/portal-api/api_vun/login.php', status: 502, raw: 'Bad gateway' },
+      ],
+      [
+        'the portal answers a page',
+        { path: '/portal-api/api_vun/login.php', raw: '<html>maintenance</html>' },
+      ],
       ['the profile answer is not JSON', { path: `${R}/profile.jsp`, raw: '<html>error</html>' }],
       ['the profile request fails', { path: `${R}/profile.jsp`, status: 500 }],
     ] as const) {
@@ -135,7 +206,9 @@ test.describe('signing in', () => {
     await expect(page.locator('page-login')).toHaveCount(0);
   });
 
-  test('a stored student id without a profile still starts on the home screen', async ({ page }) => {
+  test('a stored student id without a profile still starts on the home screen', async ({
+    page,
+  }) => {
     await openWithStore(page, { username: STUDENT.main });
     await expect(page.locator('page-home')).toBeVisible();
     await expect(page.locator('page-login')).toHaveCount(0);

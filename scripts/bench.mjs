@@ -23,9 +23,44 @@ const STARTUP_RUNS = 15;
 
 /** What the student types: each text letter by letter, then erased letter by letter. */
 const QUERIES = [
-  'ENG1', 'MTH2', 'COS3', 'LAW4', 'PHY1', 'CHM2', 'BIO3', '1001', 'ACT2', 'MKT1', 'FIN2', 'POL3', 'SOC1',
-  'PSY1', 'HIS2', 'ART1', 'HPE1', 'TOU2', 'JPN2', 'CHI3', 'FRE1', 'GEO1', 'EDU2', 'MCS3', 'PHI1', 'STA4',
-  'THA1', 'ECO2', 'MGT3', '2005', '3010', 'eng2', 'cos1', 'law1', 'mth4', '00', '15', 'RAM',
+  'ENG1',
+  'MTH2',
+  'COS3',
+  'LAW4',
+  'PHY1',
+  'CHM2',
+  'BIO3',
+  '1001',
+  'ACT2',
+  'MKT1',
+  'FIN2',
+  'POL3',
+  'SOC1',
+  'PSY1',
+  'HIS2',
+  'ART1',
+  'HPE1',
+  'TOU2',
+  'JPN2',
+  'CHI3',
+  'FRE1',
+  'GEO1',
+  'EDU2',
+  'MCS3',
+  'PHI1',
+  'STA4',
+  'THA1',
+  'ECO2',
+  'MGT3',
+  '2005',
+  '3010',
+  'eng2',
+  'cos1',
+  'law1',
+  'mth4',
+  '00',
+  '15',
+  'RAM',
 ];
 
 const { startSimulator } = await import('../simulator/server.ts');
@@ -41,7 +76,12 @@ function quantile(sorted, q) {
 
 function summary(values) {
   const sorted = [...values].sort((a, b) => a - b);
-  return { n: sorted.length, median: quantile(sorted, 0.5), p95: quantile(sorted, 0.95), max: sorted[sorted.length - 1] };
+  return {
+    n: sorted.length,
+    median: quantile(sorted, 0.5),
+    p95: quantile(sorted, 0.95),
+    max: sorted[sorted.length - 1],
+  };
 }
 
 const ms = (n) => `${n.toFixed(2)} ms`;
@@ -52,13 +92,20 @@ function build() {
   }
   const root = mkdtempSync(join(tmpdir(), 'regapp-bench-'));
   console.log(`bench: building the app (production) into ${root} ...`);
-  const r = spawnSync(process.execPath, ['scripts/build.mjs', '--configuration', 'production', '--output-path', root], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const r = spawnSync(
+    process.execPath,
+    ['scripts/build.mjs', '--configuration', 'production', '--output-path', root],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   if (r.status !== 0) {
     throw new Error('the app build failed');
   }
-  return { root: join(root, 'browser'), cleanup: () => rmSync(root, { recursive: true, force: true }) };
+  return {
+    root: join(root, 'browser'),
+    cleanup: () => rmSync(root, { recursive: true, force: true }),
+  };
 }
 
 async function simLog(base, path) {
@@ -125,8 +172,16 @@ async function main() {
     throw new Error('no Chromium found (set CHROMIUM_PATH)');
   }
   const { root, cleanup } = build();
-  const sim = await startSimulator({ port: 0, webRoot: root, host: '127.0.0.1', catalogueSize: CATALOGUE });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const sim = await startSimulator({
+    port: 0,
+    webRoot: root,
+    host: '127.0.0.1',
+    catalogueSize: CATALOGUE,
+  });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'th-TH' });
     await page.goto(sim.url + '/');
@@ -144,7 +199,9 @@ async function main() {
       await settle(page);
       if (i < SHOWINGS - 1) {
         await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-        await page.waitForFunction(() => document.querySelectorAll('ion-nav#main-nav > .ion-page').length === 1);
+        await page.waitForFunction(
+          () => document.querySelectorAll('ion-nav#main-nav > .ion-page').length === 1,
+        );
       }
     }
     await page.locator('ion-tab-button[tab="cart"]').click();
@@ -161,7 +218,9 @@ async function main() {
     const field = page.locator('page-search ion-searchbar input');
     await field.click();
     let text = '';
-    let shown = filterCourse(records, text).slice(0, ROWS).map((r) => r.COURSENO);
+    let shown = filterCourse(records, text)
+      .slice(0, ROWS)
+      .map((r) => r.COURSENO);
     const browserTimes = [];
     const queries = [];
     let unchanged = 0;
@@ -172,7 +231,9 @@ async function main() {
       const keys = [...query, ...[...query].map(() => 'Backspace')];
       for (const key of keys) {
         text = key === 'Backspace' ? text.slice(0, -1) : text + key;
-        const expected = filterCourse(records, text).slice(0, ROWS).map((r) => r.COURSENO);
+        const expected = filterCourse(records, text)
+          .slice(0, ROWS)
+          .map((r) => r.COURSENO);
         queries.push(text);
         const same = expected.length === shown.length && expected.every((no, i) => no === shown[i]);
         shown = expected;
@@ -184,7 +245,9 @@ async function main() {
           await page.waitForTimeout(20);
           continue;
         }
-        const handle = await page.waitForFunction(() => window.__probe.result(), undefined, { timeout: 5000 });
+        const handle = await page.waitForFunction(() => window.__probe.result(), undefined, {
+          timeout: 5000,
+        });
         browserTimes.push(await handle.jsonValue());
       }
     }
@@ -212,26 +275,58 @@ async function main() {
     const filter = summary(filterTimes);
     const limited = summary(limitedTimes);
     console.log('');
-    console.log(`course search, ${records.length} courses, ${ROWS} rows at most, Chromium ${browser.version()}`);
-    console.log(`  machine: ${cpus().length} cores, load average ${loadavg().map((n) => n.toFixed(1)).join(' ')}`);
-    console.log(`  keystroke to rows laid out: median ${ms(keystroke.median)}, 95th percentile ${ms(keystroke.p95)}, max ${ms(keystroke.max)} (${keystroke.n} keystrokes; ${unchanged} more left the rows unchanged)`);
-    console.log(`  filter alone over the whole list (same texts, ${filter.n} runs): median ${ms(filter.median)}, 95th percentile ${ms(filter.p95)}`);
-    console.log(`  filter as the screen runs it, first ${ROWS} matches: median ${ms(limited.median)}, 95th percentile ${ms(limited.p95)}`);
-    console.log(`  catalogue requests: ${catalogueRequests} across ${searchShowings} showings of the search screen (${SHOWINGS} openings of course selection and a tab switch)`);
-    console.log(`  target: keystroke median under 8 ms: ${keystroke.median < 8 ? 'met' : 'NOT met'}; one catalogue request: ${catalogueRequests === 1 ? 'met' : 'NOT met'}`);
+    console.log(
+      `course search, ${records.length} courses, ${ROWS} rows at most, Chromium ${browser.version()}`,
+    );
+    console.log(
+      `  machine: ${cpus().length} cores, load average ${loadavg()
+        .map((n) => n.toFixed(1))
+        .join(' ')}`,
+    );
+    console.log(
+      `  keystroke to rows laid out: median ${ms(keystroke.median)}, 95th percentile ${ms(keystroke.p95)}, max ${ms(keystroke.max)} (${keystroke.n} keystrokes; ${unchanged} more left the rows unchanged)`,
+    );
+    console.log(
+      `  filter alone over the whole list (same texts, ${filter.n} runs): median ${ms(filter.median)}, 95th percentile ${ms(filter.p95)}`,
+    );
+    console.log(
+      `  filter as the screen runs it, first ${ROWS} matches: median ${ms(limited.median)}, 95th percentile ${ms(limited.p95)}`,
+    );
+    console.log(
+      `  catalogue requests: ${catalogueRequests} across ${searchShowings} showings of the search screen (${SHOWINGS} openings of course selection and a tab switch)`,
+    );
+    console.log(
+      `  target: keystroke median under 8 ms: ${keystroke.median < 8 ? 'met' : 'NOT met'}; one catalogue request: ${catalogueRequests === 1 ? 'met' : 'NOT met'}`,
+    );
     if (catalogueRequests !== 1) {
       process.exitCode = 1;
     }
     await browser.close();
 
-    const startup = await benchStartup({ executablePath, baseUrl: sim.url, runs: STARTUP_RUNS, warmups: 2, session: signedInStore() });
+    const startup = await benchStartup({
+      executablePath,
+      baseUrl: sim.url,
+      runs: STARTUP_RUNS,
+      warmups: 2,
+      session: signedInStore(),
+    });
     const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
     console.log('');
-    console.log(`cold start, phone viewport, no cache, a fresh browser profile each run (${startup.signIn.n} runs after 2 warm-ups)`);
-    console.log(`  navigation to the sign-in screen usable: median ${ms(startup.signIn.median)}, 95th percentile ${ms(startup.signIn.p95)}`);
-    console.log(`  navigation to the home screen showing the name (stored session): median ${ms(startup.home.median)}, 95th percentile ${ms(startup.home.p95)}`);
-    console.log(`  first load: JavaScript ${kib(startup.bytes.js.raw)} raw, ${kib(startup.bytes.js.gzip)} gzip (${startup.bytes.js.files} files); CSS ${kib(startup.bytes.css.raw)} raw, ${kib(startup.bytes.css.gzip)} gzip`);
-    console.log(`  budget: first-load JavaScript at most 250 KiB gzip: ${startup.bytes.js.gzip <= 250 * 1024 ? 'met' : 'NOT met'}`);
+    console.log(
+      `cold start, phone viewport, no cache, a fresh browser profile each run (${startup.signIn.n} runs after 2 warm-ups)`,
+    );
+    console.log(
+      `  navigation to the sign-in screen usable: median ${ms(startup.signIn.median)}, 95th percentile ${ms(startup.signIn.p95)}`,
+    );
+    console.log(
+      `  navigation to the home screen showing the name (stored session): median ${ms(startup.home.median)}, 95th percentile ${ms(startup.home.p95)}`,
+    );
+    console.log(
+      `  first load: JavaScript ${kib(startup.bytes.js.raw)} raw, ${kib(startup.bytes.js.gzip)} gzip (${startup.bytes.js.files} files); CSS ${kib(startup.bytes.css.raw)} raw, ${kib(startup.bytes.css.gzip)} gzip`,
+    );
+    console.log(
+      `  budget: first-load JavaScript at most 250 KiB gzip: ${startup.bytes.js.gzip <= 250 * 1024 ? 'met' : 'NOT met'}`,
+    );
   } finally {
     await browser.close();
     await sim.close();

@@ -11,11 +11,22 @@ try {
   process.exit(2);
 }
 const named = Object.keys(settings).filter((k) => k !== 'overridePasscode');
-console.log(`build: settings from the environment: ${named.length ? named.join(', ') : 'none (simulator defaults)'}`);
+console.log(
+  `build: settings from the environment: ${named.length ? named.join(', ') : 'none (simulator defaults)'}`,
+);
 // Only whether the closed-period override is built in is told, never its value.
-const override = settings.overridePasscode ? 'built in as a salted hash' : 'not built in (nothing gets past a closed period)';
+const override = settings.overridePasscode
+  ? 'built in as a salted hash'
+  : 'not built in (nothing gets past a closed period)';
 console.log(`build: closed-period override ${override}`);
 
-const args = ['build', '--define', `APP_BUILD_SETTINGS=${JSON.stringify(settings)}`, ...process.argv.slice(2)];
-const result = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], { stdio: 'inherit' });
+const args = [
+  'build',
+  '--define',
+  `APP_BUILD_SETTINGS=${JSON.stringify(settings)}`,
+  ...process.argv.slice(2),
+];
+const result = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], {
+  stdio: 'inherit',
+});
 process.exit(result.status ?? 1);

@@ -38,14 +38,19 @@ function aptInstall(packages) {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   let r = spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
   if (r.status === 0) {
-    r = spawnSync('apt-get', ['install', '-y', '--no-install-recommends', ...packages], { stdio: 'inherit', env });
+    r = spawnSync('apt-get', ['install', '-y', '--no-install-recommends', ...packages], {
+      stdio: 'inherit',
+      env,
+    });
   }
   return r.status === 0;
 }
 
 /** Chromium's path, installing it first where that is possible; exits with a clear message otherwise. */
 export function ensureChromium() {
-  const canApt = process.getuid?.() === 0 && spawnSync('apt-get', ['--version'], { stdio: 'ignore' }).status === 0;
+  const canApt =
+    process.getuid?.() === 0 &&
+    spawnSync('apt-get', ['--version'], { stdio: 'ignore' }).status === 0;
   let path = findChromium();
   const wanted = [];
   if (!path && !process.env.CHROMIUM_PATH) {

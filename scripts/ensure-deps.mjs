@@ -4,7 +4,9 @@ import { existsSync, statSync } from 'node:fs';
 
 export function ensureDependencies() {
   const installed = 'node_modules/.package-lock.json';
-  const stale = !existsSync(installed) || statSync('package-lock.json').mtimeMs > statSync(installed).mtimeMs + 1000;
+  const stale =
+    !existsSync(installed) ||
+    statSync('package-lock.json').mtimeMs > statSync(installed).mtimeMs + 1000;
   if (!stale) {
     return;
   }

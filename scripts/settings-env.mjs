@@ -22,8 +22,18 @@ export const TIMEOUT_VARIABLE = 'APP_REQUEST_TIMEOUT_MS';
 export const PASSCODE_ITERATIONS = 60000;
 
 /** PBKDF2-SHA256 of the passcode with a fresh random salt; only this goes into the build. */
-export function hashPasscode(passcode, saltHex = randomBytes(16).toString('hex'), iterations = PASSCODE_ITERATIONS) {
-  const hashHex = pbkdf2Sync(Buffer.from(passcode, 'utf8'), Buffer.from(saltHex, 'hex'), iterations, 32, 'sha256').toString('hex');
+export function hashPasscode(
+  passcode,
+  saltHex = randomBytes(16).toString('hex'),
+  iterations = PASSCODE_ITERATIONS,
+) {
+  const hashHex = pbkdf2Sync(
+    Buffer.from(passcode, 'utf8'),
+    Buffer.from(saltHex, 'hex'),
+    iterations,
+    32,
+    'sha256',
+  ).toString('hex');
   return { saltHex, hashHex, iterations };
 }
 

@@ -15,7 +15,9 @@ if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
 if (!process.env.APP_OVERRIDE_PASSCODE) {
-  console.log('\nThis is a demo build: its closed-period override is the demo one in scripts/demo.json (see the README).');
+  console.log(
+    '\nThis is a demo build: its closed-period override is the demo one in scripts/demo.json (see the README).',
+  );
 }
 const server = spawn(process.execPath, ['--import', 'tsx', 'simulator/main.ts'], {
   stdio: 'inherit',

@@ -16,7 +16,10 @@ const steps = [
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 for (const [name, args] of steps) {
   console.log(`\n=== ${name} ===`);
-  const r = spawnSync(npm, args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
+  const r = spawnSync(npm, args, {
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  });
   if (r.status !== 0) {
     console.error(`\n${name} failed`);
     process.exit(r.status ?? 1);

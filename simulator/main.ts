@@ -9,9 +9,13 @@ const simulator = await startSimulator({ port: Number.isInteger(port) ? port : 8
 console.log(`Registry simulator listening on ${simulator.url}`);
 console.log(`  open ${simulator.url}/ in a browser (a phone-sized window suits it best)`);
 console.log(`  web build from ${webRoot}`);
-console.log(`  registration service ${simulator.url}/registry, second host ${simulator.url}/registry2`);
+console.log(
+  `  registration service ${simulator.url}/registry, second host ${simulator.url}/registry2`,
+);
 console.log(`  member portal ${simulator.url}/portal-api and ${simulator.url}/portal`);
-console.log(`  payment QR ${simulator.url}/payqr, barcode ${simulator.url}/barcode, documents ${simulator.url}/documents`);
+console.log(
+  `  payment QR ${simulator.url}/payqr, barcode ${simulator.url}/barcode, documents ${simulator.url}/documents`,
+);
 console.log('Demo accounts of the simulator (their sign-in details are in the README):');
 for (const account of demoAccounts) console.log(`  ${account.id}  ${account.role}`);
 

@@ -39,7 +39,14 @@ describe('reading the save form', () => {
       { courseno: 'CHM1002', credit: 1, feelab: 300, section: 2, courclass: null },
     ]);
     expect(r.total).toBe(2120);
-    expect(r.charges.map((c) => `${c.feeno}:${c.amount}`)).toEqual(['1:800', '14:120', '12:300', '4:300', '5:100', '2:500']);
+    expect(r.charges.map((c) => `${c.feeno}:${c.amount}`)).toEqual([
+      '1:800',
+      '14:120',
+      '12:300',
+      '4:300',
+      '5:100',
+      '2:500',
+    ]);
   });
 
   it.each([

@@ -30,7 +30,8 @@ export interface Registration {
   savedAt: string;
 }
 
-export type RegistrationResult = { ok: true; registration: Registration } | { ok: false; message: string };
+export type RegistrationResult =
+  { ok: true; registration: Registration } | { ok: false; message: string };
 
 /** "a,b,,c" gives ["a","b","","c"]; an absent or empty field gives []. */
 function splitList(value: string | undefined): string[] {
@@ -48,7 +49,11 @@ function sum(values: readonly (number | null)[]): number {
  * aligned by position with `course`; empty places read as no value. Missing term fields
  * fall back to the term in force.
  */
-export function registrationFromForm(form: Pairs, termInForce: Term, savedAt: string): RegistrationResult {
+export function registrationFromForm(
+  form: Pairs,
+  termInForce: Term,
+  savedAt: string,
+): RegistrationResult {
   const student = (firstValue(form, 'username') ?? '').trim();
   if (student === '') return { ok: false, message: 'ไม่พบรหัสนักศึกษา ไม่สามารถบันทึกการลงทะเบียนได้' };
 

@@ -35,7 +35,9 @@ beforeEach(async () => {
 async function control(method: string, route: string, body?: unknown): Promise<Response> {
   return fetch(`${sim.url}${route}`, {
     method,
-    ...(body !== undefined ? { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } } : {}),
+    ...(body !== undefined
+      ? { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } }
+      : {}),
   });
 }
 
@@ -49,7 +51,10 @@ function formBody(pairs: [string, string][]): string {
   return pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
 }
 
-async function postForm(route: string, pairs: [string, string][]): Promise<Record<string, unknown>> {
+async function postForm(
+  route: string,
+  pairs: [string, string][],
+): Promise<Record<string, unknown>> {
   const res = await fetch(`${sim.url}${route}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -61,11 +66,16 @@ async function postForm(route: string, pairs: [string, string][]): Promise<Recor
 /** A GET with the path sent exactly as written (fetch would normalise ".."). */
 function rawGet(rawPath: string): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port: sim.port, path: rawPath, method: 'GET' }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
-    });
+    const req = http.request(
+      { host: '127.0.0.1', port: sim.port, path: rawPath, method: 'GET' },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
+        );
+      },
+    );
     req.on('error', reject);
     req.end();
   });
@@ -91,27 +101,52 @@ describe('sign-in at the member portal', () => {
   it.each([
     ['the demo password', MAIN, 'demo1234', { tf: true, errString: '' }],
     ['a wrong password', MAIN, 'demo12345', { tf: false, errString: 'รหัสนักศึกษาหรือรหัสผ่านไม่ถูกต้อง' }],
-    ['an unknown student', '9999999999', 'demo1234', { tf: false, errString: 'รหัสนักศึกษาหรือรหัสผ่านไม่ถูกต้อง' }],
-    ['the id without its leading zero', '612345678', 'demo1234', { tf: false, errString: 'รหัสนักศึกษาหรือรหัสผ่านไม่ถูกต้อง' }],
+    [
+      'an unknown student',
+      '9999999999',
+      'demo1234',
+      { tf: false, errString: 'รหัสนักศึกษาหรือรหัสผ่านไม่ถูกต้อง' },
+    ],
+    [
+      'the id without its leading zero',
+      '612345678',
+      'demo1234',
+      { tf: false, errString: 'รหัสนักศึกษาหรือรหัสผ่านไม่ถูกต้อง' },
+    ],
   ])('with %s answers %j', async (_name, username, password, expected) => {
-    expect(await postForm('/portal-api/api_vun/login.php', [['username', username], ['password', password]])).toEqual(expected);
+    expect(
+      await postForm('/portal-api/api_vun/login.php', [
+        ['username', username],
+        ['password', password],
+      ]),
+    ).toEqual(expected);
   });
 
   it('does not take the password in the query', async () => {
-    const res = await fetch(`${sim.url}/portal-api/api_vun/login.php?username=${MAIN}&password=demo1234`);
+    const res = await fetch(
+      `${sim.url}/portal-api/api_vun/login.php?username=${MAIN}&password=demo1234`,
+    );
     expect(res.status).toBe(405);
   });
 });
 
 describe('scenarios', () => {
   it('"once" answers the next request only', async () => {
-    await control('POST', '/__sim/scenario', { path: '/registry/kelva/chkversion.jsp', json: { version: '9.9.9' }, once: true });
+    await control('POST', '/__sim/scenario', {
+      path: '/registry/kelva/chkversion.jsp',
+      json: { version: '9.9.9' },
+      once: true,
+    });
     expect(await getJson('/registry/kelva/chkversion.jsp')).toEqual({ version: '9.9.9' });
     expect(await getJson('/registry/kelva/chkversion.jsp')).toEqual({ version: '1.3.5' });
   });
 
   it('"raw" sends a non-JSON body with its content type, and "status" the given status', async () => {
-    await control('POST', '/__sim/scenario', { path: '/registry/kelva/chksearch.jsp', raw: '<html>Error</html>', status: 500 });
+    await control('POST', '/__sim/scenario', {
+      path: '/registry/kelva/chksearch.jsp',
+      raw: '<html>Error</html>',
+      status: 500,
+    });
     const res = await fetch(`${sim.url}/registry/kelva/chksearch.jsp`);
     expect([res.status, res.headers.get('content-type'), await res.text()]).toEqual([
       500,
@@ -138,17 +173,31 @@ describe('scenarios', () => {
   });
 
   it('"student" limits a scenario to that student, and the latest match wins', async () => {
-    await control('POST', '/__sim/scenario', { path: '/registry/kelva/staSTD.jsp', merge: { TF: 'first' } });
-    await control('POST', '/__sim/scenario', { path: '/registry/kelva/staSTD.jsp', merge: { TF: false }, student: MAIN });
+    await control('POST', '/__sim/scenario', {
+      path: '/registry/kelva/staSTD.jsp',
+      merge: { TF: 'first' },
+    });
+    await control('POST', '/__sim/scenario', {
+      path: '/registry/kelva/staSTD.jsp',
+      merge: { TF: false },
+      student: MAIN,
+    });
     const mine = await getJson(`/registry/kelva/staSTD.jsp?STUDENTID=${MAIN}&${TERM_QUERY}`);
     const other = await getJson(`/registry/kelva/staSTD.jsp?STUDENTID=0612345678&${TERM_QUERY}`);
     expect([mine['TF'], other['TF']]).toEqual([false, 'first']);
   });
 
   it('a replaced answer leaves the state alone', async () => {
-    await control('POST', '/__sim/scenario', { path: '/registry2/kelva/saverep.jsp', json: { COURSE: [] } });
-    expect(await postForm('/registry2/kelva/saverep.jsp', saveForm(MAIN, 'ENG1001,MTH1002,CHM1002'))).toEqual({ COURSE: [] });
-    const state = (await (await control('GET', `/__sim/state?student=${MAIN}`)).json()) as { registration: unknown };
+    await control('POST', '/__sim/scenario', {
+      path: '/registry2/kelva/saverep.jsp',
+      json: { COURSE: [] },
+    });
+    expect(
+      await postForm('/registry2/kelva/saverep.jsp', saveForm(MAIN, 'ENG1001,MTH1002,CHM1002')),
+    ).toEqual({ COURSE: [] });
+    const state = (await (await control('GET', `/__sim/state?student=${MAIN}`)).json()) as {
+      registration: unknown;
+    };
     expect(state.registration).toBeNull();
   });
 
@@ -160,8 +209,14 @@ describe('scenarios', () => {
   });
 
   it('"hang" never answers', async () => {
-    await control('POST', '/__sim/scenario', { path: '/registry/kelva/chksem.jsp', hang: true, once: true });
-    const outcome = await fetch(`${sim.url}/registry/kelva/chksem.jsp`, { signal: AbortSignal.timeout(300) }).then(
+    await control('POST', '/__sim/scenario', {
+      path: '/registry/kelva/chksem.jsp',
+      hang: true,
+      once: true,
+    });
+    const outcome = await fetch(`${sim.url}/registry/kelva/chksem.jsp`, {
+      signal: AbortSignal.timeout(300),
+    }).then(
       () => 'answered',
       (err: Error) => err.name,
     );
@@ -180,7 +235,9 @@ describe('scenarios', () => {
       (err: Error) => err.name,
     );
     expect(outcome).toBe('TypeError');
-    const state = (await (await control('GET', `/__sim/state?student=${MAIN}`)).json()) as { registration: unknown };
+    const state = (await (await control('GET', `/__sim/state?student=${MAIN}`)).json()) as {
+      registration: unknown;
+    };
     expect(state.registration).toBeNull();
     await control('DELETE', '/__sim/scenario');
     expect((await fetch(`${sim.url}/registry/kelva/chksem.jsp`)).status).toBe(200);
@@ -207,9 +264,16 @@ describe('request log', () => {
       `&msg=${encodeURIComponent(message)}&tel=0812345678&mailto=${encodeURIComponent('a+b@example.com')}`;
     await getJson('/registry/kelva/chksem.jsp');
     expect(await getJson(`/registry/kelva/chkmsgform.jsp?${rawQuery}`)).toEqual({ success: '1' });
-    await postForm('/registry/kelva/tempqr.jsp', [['username', MAIN], ['QRcode', '0002 01+'], ['semester', '1'], ['year', '2569']]);
+    await postForm('/registry/kelva/tempqr.jsp', [
+      ['username', MAIN],
+      ['QRcode', '0002 01+'],
+      ['semester', '1'],
+      ['year', '2569'],
+    ]);
 
-    const log = (await (await control('GET', '/__sim/log')).json()) as Array<Record<string, unknown>>;
+    const log = (await (await control('GET', '/__sim/log')).json()) as Array<
+      Record<string, unknown>
+    >;
     expect(log.map((e) => [e['seq'], e['method'], e['path']])).toEqual([
       [1, 'GET', '/registry/kelva/chksem.jsp'],
       [2, 'GET', '/registry/kelva/chkmsgform.jsp'],
@@ -229,7 +293,12 @@ describe('request log', () => {
     expect(log[2]).toMatchObject({
       contentType: 'application/x-www-form-urlencoded',
       rawBody: `username=${MAIN}&QRcode=0002%2001%2B&semester=1&year=2569`,
-      form: [['username', MAIN], ['QRcode', '0002 01+'], ['semester', '1'], ['year', '2569']],
+      form: [
+        ['username', MAIN],
+        ['QRcode', '0002 01+'],
+        ['semester', '1'],
+        ['year', '2569'],
+      ],
     });
   });
 
@@ -239,7 +308,9 @@ describe('request log', () => {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: 'username=6401234567&QRcode=a+b%2Bc&semester=1&year=2569',
     });
-    const [entry] = (await (await control('GET', '/__sim/log?path=/registry/kelva/tempqr.jsp')).json()) as Array<{
+    const [entry] = (await (
+      await control('GET', '/__sim/log?path=/registry/kelva/tempqr.jsp')
+    ).json()) as Array<{
       form: [string, string][];
     }>;
     expect(entry?.form[1]).toEqual(['QRcode', 'a b+c']);
@@ -254,20 +325,36 @@ describe('request log', () => {
 
 describe('registration road', () => {
   it('a saved registration shows in verify, header-receipt, cost_before and fetch_course', async () => {
-    const saved = await postForm('/registry2/kelva/saverep.jsp', saveForm(MAIN, 'ENG1001,MTH1002,CHM1002'));
+    const saved = await postForm(
+      '/registry2/kelva/saverep.jsp',
+      saveForm(MAIN, 'ENG1001,MTH1002,CHM1002'),
+    );
     expect(saved['COURSE']).toContain('ENG1001, MTH1002, CHM1002');
 
     const verify = await getJson(`/registry/kelva/verify.jsp?STUDENTID=${MAIN}&${TERM_QUERY}`);
-    expect((verify['rec'] as Array<{ COURSE: string }>).map((r) => r.COURSE)).toEqual(['ENG1001', 'MTH1002', 'CHM1002']);
+    expect((verify['rec'] as Array<{ COURSE: string }>).map((r) => r.COURSE)).toEqual([
+      'ENG1001',
+      'MTH1002',
+      'CHM1002',
+    ]);
     expect(Number(verify['SUM_CREDIT'])).toBe(7);
 
-    expect(await getJson(`/registry/kelva/header-receipt.jsp?STUDENTID=${MAIN}&${TERM_QUERY}`)).toEqual({
+    expect(
+      await getJson(`/registry/kelva/header-receipt.jsp?STUDENTID=${MAIN}&${TERM_QUERY}`),
+    ).toEqual({
       rec: [{ studentCode: MAIN, semester: '1', year: '2569', chk_end: 1, amount: '3020' }],
       total: '3020',
     });
 
     const cost = await getJson(`/registry/kelva/cost_before.jsp?STUDENTID=${MAIN}&${TERM_QUERY}`);
-    expect((cost['rec'] as Array<{ famount: string }>).map((r) => r.famount)).toEqual(['1400', '120', '300', '300', '100', '500']);
+    expect((cost['rec'] as Array<{ famount: string }>).map((r) => r.famount)).toEqual([
+      '1400',
+      '120',
+      '300',
+      '300',
+      '100',
+      '500',
+    ]);
 
     const cart = await getJson(`/registry/kelva/fetch_course.jsp?STUDENTID=${MAIN}&${TERM_QUERY}`);
     expect((cart['rec'] as Array<Record<string, unknown>>)[2]).toEqual({
@@ -282,34 +369,56 @@ describe('registration road', () => {
 
   it('another term or another student sees nothing', async () => {
     await postForm('/registry2/kelva/saverep.jsp', saveForm(MAIN, 'ENG1001,MTH1002,CHM1002'));
-    expect(await getJson(`/registry/kelva/header-receipt.jsp?STUDENTID=${MAIN}&study_year=2569&study_sem=2`)).toEqual({
+    expect(
+      await getJson(
+        `/registry/kelva/header-receipt.jsp?STUDENTID=${MAIN}&study_year=2569&study_sem=2`,
+      ),
+    ).toEqual({
       rec: [],
       total: '0',
     });
-    expect(await getJson(`/registry/kelva/fetch_course.jsp?STUDENTID=0612345678&${TERM_QUERY}`)).toEqual({ rec: [] });
+    expect(
+      await getJson(`/registry/kelva/fetch_course.jsp?STUDENTID=0612345678&${TERM_QUERY}`),
+    ).toEqual({ rec: [] });
   });
 
   it('is saved only on the second host', async () => {
-    const res = await fetch(`${sim.url}/registry/kelva/saverep.jsp`, { method: 'POST', body: formBody(saveForm(MAIN, 'ENG1001')) });
+    const res = await fetch(`${sim.url}/registry/kelva/saverep.jsp`, {
+      method: 'POST',
+      body: formBody(saveForm(MAIN, 'ENG1001')),
+    });
     expect(res.status).toBe(404);
   });
 
   it('a payment QR record counts once taken, and paying brings the receipt', async () => {
     await postForm('/registry2/kelva/saverep.jsp', saveForm(MAIN, 'ENG1001,MTH1002,CHM1002'));
-    const count = async () => (await getJson(`/registry/kelva/hadqr.jsp?STUDENTID=${MAIN}&${TERM_QUERY}`))['count'];
+    const count = async () =>
+      (await getJson(`/registry/kelva/hadqr.jsp?STUDENTID=${MAIN}&${TERM_QUERY}`))['count'];
     expect(await count()).toBe(0);
     expect(
-      await postForm('/registry/kelva/tempqr.jsp', [['username', MAIN], ['QRcode', '000201010212'], ['semester', '1'], ['year', '2569']]),
+      await postForm('/registry/kelva/tempqr.jsp', [
+        ['username', MAIN],
+        ['QRcode', '000201010212'],
+        ['semester', '1'],
+        ['year', '2569'],
+      ]),
     ).toEqual({ status: 'success' });
     expect(await count()).toBe(1);
 
     const receiptQuery = `STUDENTID=${MAIN}&${TERM_QUERY}`;
-    expect(await getJson(`/registry/kelva/chk_receipt.jsp?${receiptQuery}`)).toEqual({ have_receipt: 0 });
+    expect(await getJson(`/registry/kelva/chk_receipt.jsp?${receiptQuery}`)).toEqual({
+      have_receipt: 0,
+    });
     expect((await control('POST', '/__sim/pay', { student: MAIN })).status).toBe(200);
-    expect(await getJson(`/registry/kelva/chk_receipt.jsp?${receiptQuery}`)).toEqual({ have_receipt: 1 });
+    expect(await getJson(`/registry/kelva/chk_receipt.jsp?${receiptQuery}`)).toEqual({
+      have_receipt: 1,
+    });
 
     const header = await getJson(`/registry/kelva/header_receipt.jsp?${receiptQuery}`);
-    expect(header).toMatchObject({ chk_end: 1, rec: [{ amount: '3020', receipt_no: expect.stringMatching(/^\d{7}$/) }] });
+    expect(header).toMatchObject({
+      chk_end: 1,
+      rec: [{ amount: '3020', receipt_no: expect.stringMatching(/^\d{7}$/) }],
+    });
     const courses = await getJson(`/registry/kelva/course_complete.jsp?${receiptQuery}`);
     expect(Number(courses['SUM_CREDIT'])).toBe(7);
 
@@ -326,15 +435,25 @@ describe('registration road', () => {
   it('reset brings back the seed', async () => {
     await postForm('/registry2/kelva/saverep.jsp', saveForm(MAIN, 'ENG1001'));
     await control('POST', '/__sim/reset');
-    expect(await getJson(`/registry/kelva/header-receipt.jsp?STUDENTID=${MAIN}&${TERM_QUERY}`)).toEqual({ rec: [], total: '0' });
-    expect(await getJson(`/registry/kelva/chk_receipt.jsp?STUDENTID=6309876543&${TERM_QUERY}`)).toEqual({ have_receipt: 1 });
+    expect(
+      await getJson(`/registry/kelva/header-receipt.jsp?STUDENTID=${MAIN}&${TERM_QUERY}`),
+    ).toEqual({ rec: [], total: '0' });
+    expect(
+      await getJson(`/registry/kelva/chk_receipt.jsp?STUDENTID=6309876543&${TERM_QUERY}`),
+    ).toEqual({ have_receipt: 1 });
   });
 });
 
 describe('config', () => {
   it('switches to the large catalogue and back', async () => {
     const count = async () =>
-      ((await getJson(`/registry/kelva/show_re.jsp?STUDENTID=${MAIN}&COURSE_NO=&major=0301&fac=03`))['rec'] as unknown[]).length;
+      (
+        (
+          await getJson(
+            `/registry/kelva/show_re.jsp?STUDENTID=${MAIN}&COURSE_NO=&major=0301&fac=03`,
+          )
+        )['rec'] as unknown[]
+      ).length;
     const normal = await count();
     expect(normal).toBeGreaterThan(100);
     await control('POST', '/__sim/config', { catalogue: 10000 });
@@ -352,14 +471,24 @@ describe('config', () => {
     });
     expect(res.status).toBe(200);
     expect(await getJson('/registry/kelva/chksem.jsp')).toEqual({ semester: 2, year: '2570' });
-    expect(await getJson('/registry/kelva/chksearch.jsp')).toMatchObject({ yn: 'y', chkEnd: '3', qr: 'n' });
-    expect(await getJson('/registry/kelva/duedate.jsp')).toEqual({ duedate: '150370', desc: 'ชำระเงินภายในวันที่' });
+    expect(await getJson('/registry/kelva/chksearch.jsp')).toMatchObject({
+      yn: 'y',
+      chkEnd: '3',
+      qr: 'n',
+    });
+    expect(await getJson('/registry/kelva/duedate.jsp')).toEqual({
+      duedate: '150370',
+      desc: 'ชำระเงินภายในวันที่',
+    });
     expect((await getJson('/registry/kelva/chkqrcode.jsp'))['yn']).toBe('y');
   });
 
-  it.each([{ catalogue: -1 }, { term: { semester: 6 } }, { term: { year: '69' } }])('refuses %j', async (body) => {
-    expect((await control('POST', '/__sim/config', body)).status).toBe(400);
-  });
+  it.each([{ catalogue: -1 }, { term: { semester: 6 } }, { term: { year: '69' } }])(
+    'refuses %j',
+    async (body) => {
+      expect((await control('POST', '/__sim/config', body)).status).toBe(400);
+    },
+  );
 });
 
 describe('pictures and documents', () => {
@@ -373,7 +502,9 @@ describe('pictures and documents', () => {
   });
 
   it('draws the barcode at the asked size', async () => {
-    const res = await fetch(`${sim.url}/barcode/misservice/generate/barcode.php?barcode=0612345678&width=240&height=60`);
+    const res = await fetch(
+      `${sim.url}/barcode/misservice/generate/barcode.php?barcode=0612345678&width=240&height=60`,
+    );
     const png = Buffer.from(await res.arrayBuffer());
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([240, 60]);
   });
@@ -389,14 +520,17 @@ describe('pictures and documents', () => {
     expect(res.status).toBe(400);
   });
 
-  it.each(['/documents/enroll/pdf/kw30.pdf', '/documents/enroll/pdf/allow-date.pdf'])('%s is a PDF whose xref is where it says', async (route) => {
-    const res = await fetch(`${sim.url}${route}`);
-    const pdf = Buffer.from(await res.arrayBuffer()).toString('latin1');
-    expect(res.headers.get('content-type')).toBe('application/pdf');
-    expect(pdf.startsWith('%PDF-')).toBe(true);
-    const xrefAt = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(pdf)?.[1]);
-    expect(pdf.slice(xrefAt, xrefAt + 4)).toBe('xref');
-  });
+  it.each(['/documents/enroll/pdf/kw30.pdf', '/documents/enroll/pdf/allow-date.pdf'])(
+    '%s is a PDF whose xref is where it says',
+    async (route) => {
+      const res = await fetch(`${sim.url}${route}`);
+      const pdf = Buffer.from(await res.arrayBuffer()).toString('latin1');
+      expect(res.headers.get('content-type')).toBe('application/pdf');
+      expect(pdf.startsWith('%PDF-')).toBe(true);
+      const xrefAt = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(pdf)?.[1]);
+      expect(pdf.slice(xrefAt, xrefAt + 4)).toBe('xref');
+    },
+  );
 });
 
 describe('web build and CORS', () => {
@@ -406,21 +540,27 @@ describe('web build and CORS', () => {
     ['/tabs/search', 200, 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
   ])('%s answers %i %s', async (route, status, type, body) => {
     const res = await fetch(`${sim.url}${route}`);
-    expect([res.status, res.headers.get('content-type'), await res.text()]).toEqual([status, type, body]);
+    expect([res.status, res.headers.get('content-type'), await res.text()]).toEqual([
+      status,
+      type,
+      body,
+    ]);
   });
 
   it('a missing file with an extension is not replaced by index.html', async () => {
     expect((await fetch(`${sim.url}/assets/missing.js`)).status).toBe(404);
   });
 
-  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2F..%2Fsecret.txt', '/assets/%2E%2E/%2e%2e/secret.txt'])(
-    'refuses %s',
-    async (rawPath) => {
-      const res = await rawGet(rawPath);
-      expect(res.status).toBe(403);
-      expect(res.body).not.toContain('outside the web root');
-    },
-  );
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/..%2F..%2Fsecret.txt',
+    '/assets/%2E%2E/%2e%2e/secret.txt',
+  ])('refuses %s', async (rawPath) => {
+    const res = await rawGet(rawPath);
+    expect(res.status).toBe(403);
+    expect(res.body).not.toContain('outside the web root');
+  });
 
   it('says the build is missing when the web root has no index.html', async () => {
     const answer = await new StaticFiles(path.join(dir, 'nowhere')).answer('/');

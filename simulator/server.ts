@@ -30,7 +30,9 @@ export interface RunningSimulator {
 }
 
 /** SIM_CATALOGUE=10000 starts with the large catalogue as the normal one. */
-export function catalogueSizeFromEnv(value: string | undefined = process.env['SIM_CATALOGUE']): number {
+export function catalogueSizeFromEnv(
+  value: string | undefined = process.env['SIM_CATALOGUE'],
+): number {
   const n = Number.parseInt(value ?? '', 10);
   return Number.isInteger(n) && n > 0 && n <= MAX_CATALOGUE_SIZE ? n : DEFAULT_CATALOGUE_SIZE;
 }
@@ -42,7 +44,9 @@ function isLoopback(address: string | undefined): boolean {
 
 function splitUrl(url: string): { path: string; rawQuery: string } {
   const at = url.indexOf('?');
-  return at < 0 ? { path: url, rawQuery: '' } : { path: url.slice(0, at), rawQuery: url.slice(at + 1) };
+  return at < 0
+    ? { path: url, rawQuery: '' }
+    : { path: url.slice(0, at), rawQuery: url.slice(at + 1) };
 }
 
 function isFormBody(contentType: string): boolean {
@@ -78,7 +82,12 @@ export async function startSimulator(opts: SimulatorOptions): Promise<RunningSim
   const files = new StaticFiles(opts.webRoot);
   const hanging = new Set<ServerResponse>();
 
-  async function serverRequest(req: IncomingMessage, res: ServerResponse, path: string, rawQuery: string): Promise<void> {
+  async function serverRequest(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    rawQuery: string,
+  ): Promise<void> {
     const method = req.method ?? 'GET';
     if (method === 'OPTIONS') {
       res.writeHead(204, { ...CORS_HEADERS, 'Content-Length': 0 });
@@ -106,7 +115,8 @@ export async function startSimulator(opts: SimulatorOptions): Promise<RunningSim
       return;
     }
     const simReq: SimRequest = { method, path, rawQuery, query, form, now };
-    const normal = scenario && scenarioReplacesBody(scenario) ? undefined : await routeAnswer(simReq, state);
+    const normal =
+      scenario && scenarioReplacesBody(scenario) ? undefined : await routeAnswer(simReq, state);
     const answer = scenario ? applyScenario(scenario, normal) : (normal ?? json(null));
     writeAnswer(res, answer, CORS_HEADERS, method === 'HEAD');
   }
@@ -143,7 +153,10 @@ export async function startSimulator(opts: SimulatorOptions): Promise<RunningSim
         writeAnswer(res, text('Payload Too Large', 413));
         return;
       }
-      console.error(`simulator: ${req.method ?? '?'} ${splitUrl(req.url ?? '/').path} failed:`, err instanceof Error ? err.message : err);
+      console.error(
+        `simulator: ${req.method ?? '?'} ${splitUrl(req.url ?? '/').path} failed:`,
+        err instanceof Error ? err.message : err,
+      );
       if (!res.headersSent) writeAnswer(res, text('Internal Server Error', 500));
       else res.destroy();
     });

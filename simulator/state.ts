@@ -99,7 +99,13 @@ export class SimState {
     for (const seed of SEED_REGISTRATIONS) {
       const student = findSeedStudent(seed.studentId);
       if (!student) continue;
-      const form = seedSaveForm(student, seed, (no) => this.lookupCourse(no, DEFAULT_TERM), year, semester);
+      const form = seedSaveForm(
+        student,
+        seed,
+        (no) => this.lookupCourse(no, DEFAULT_TERM),
+        year,
+        semester,
+      );
       const result = registrationFromForm(form, DEFAULT_TERM, '01/06/2569 09:00:00');
       if (!result.ok) continue;
       const registration = result.registration;
@@ -148,14 +154,25 @@ export class SimState {
   }
 
   saveRegistration(registration: Registration): void {
-    this.registrations.set(termKey(registration.student, registration.year, registration.semester), registration);
+    this.registrations.set(
+      termKey(registration.student, registration.year, registration.semester),
+      registration,
+    );
   }
 
-  registrationOf(student: string, year: string | undefined, semester: string | undefined): Registration | undefined {
+  registrationOf(
+    student: string,
+    year: string | undefined,
+    semester: string | undefined,
+  ): Registration | undefined {
     return this.registrations.get(termKey(student, year, semester));
   }
 
-  receiptOf(student: string, year: string | undefined, semester: string | undefined): Receipt | undefined {
+  receiptOf(
+    student: string,
+    year: string | undefined,
+    semester: string | undefined,
+  ): Receipt | undefined {
     return this.receipts.get(termKey(student, year, semester));
   }
 
@@ -175,7 +192,8 @@ export class SimState {
     const existing = this.receipts.get(key);
     if (existing) return existing;
     const registration = this.registrations.get(key);
-    if (!registration) return { error: `no saved registration for ${student} in ${semester}/${year}` };
+    if (!registration)
+      return { error: `no saved registration for ${student} in ${semester}/${year}` };
     const receipt: Receipt = {
       student,
       year: registration.year,

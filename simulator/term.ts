@@ -21,6 +21,10 @@ export function normalizeSemester(value: string | number | undefined): string {
 }
 
 /** The key of one student's term in the stores. */
-export function termKey(student: string, year: string | undefined, semester: string | number | undefined): string {
+export function termKey(
+  student: string,
+  year: string | undefined,
+  semester: string | number | undefined,
+): string {
   return `${student}|${normalizeYear(year)}|${normalizeSemester(semester)}`;
 }

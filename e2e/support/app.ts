@@ -85,7 +85,9 @@ export async function tapAlertButton(page: Page, text: string): Promise<void> {
 export async function tapOutsideAlert(page: Page): Promise<void> {
   // A tap during the opening animation is ignored by the dialog; tap once it stands.
   await expect(topAlert(page).locator('.alert-wrapper')).toHaveCSS('opacity', '1');
-  await topAlert(page).locator('ion-backdrop').click({ position: { x: 5, y: 5 }, force: true });
+  await topAlert(page)
+    .locator('ion-backdrop')
+    .click({ position: { x: 5, y: 5 }, force: true });
 }
 
 /** Presses the phone's hardware back button. */
@@ -96,7 +98,9 @@ export async function pressBack(page: Page): Promise<void> {
 /** Screens on the app's root page stack, bottom first. */
 export function rootStack(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    Array.from(document.querySelectorAll('ion-nav#main-nav > .ion-page')).map((el) => el.tagName.toLowerCase()),
+    Array.from(document.querySelectorAll('ion-nav#main-nav > .ion-page')).map((el) =>
+      el.tagName.toLowerCase(),
+    ),
   );
 }
 

@@ -25,7 +25,8 @@ export function searchScreen(page: Page) {
     creditSum: screen.locator('.credit-sum'),
     creditBar: screen.locator('.cart-bar-end'),
     goConfirm: screen.locator('ion-button.go-confirm'),
-    addButton: (courseno: string): Locator => screen.getByRole('button', { name: 'เพิ่มวิชา ' + courseno, exact: true }),
+    addButton: (courseno: string): Locator =>
+      screen.getByRole('button', { name: 'เพิ่มวิชา ' + courseno, exact: true }),
   };
 }
 
@@ -88,7 +89,15 @@ export function course(no: string, extra: Record<string, unknown> = {}): Record<
 
 /** A stored cart entry as the search screen builds it from `course(no)`. */
 export function entry(no: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { courseno: no, credit: 3, feelab: 0, section: 1, courclass: 1, examdate: 'สอบวันที่ 1 ต.ค. 2569 เวลา 09.30-12.00', ...extra };
+  return {
+    courseno: no,
+    credit: 3,
+    feelab: 0,
+    section: 1,
+    courclass: 1,
+    examdate: 'สอบวันที่ 1 ต.ค. 2569 เวลา 09.30-12.00',
+    ...extra,
+  };
 }
 
 /** Answers the course list with these records. */
@@ -133,7 +142,10 @@ export function confirmScreen(page: Page, where: 'cart' | 'pushed') {
 export async function feeRowTexts(page: Page, where: 'cart' | 'pushed'): Promise<string[][]> {
   const rows = confirmScreen(page, where).feeRows;
   return rows.evaluateAll((els) =>
-    els.map((el) => [el.querySelector('.fee-label')?.textContent?.trim() ?? '', el.querySelector('.fee-amount')?.textContent?.trim() ?? '']),
+    els.map((el) => [
+      el.querySelector('.fee-label')?.textContent?.trim() ?? '',
+      el.querySelector('.fee-amount')?.textContent?.trim() ?? '',
+    ]),
   );
 }
 

@@ -68,7 +68,11 @@ export function paidScreen(page: Page) {
 }
 
 /** Opens the side menu's receipt routing from a signed-in store and waits for the screen it leads to. */
-export async function openFromMenu(page: Page, screen: 'page-receipt' | 'page-successpaid', store: Record<string, string> = {}): Promise<void> {
+export async function openFromMenu(
+  page: Page,
+  screen: 'page-receipt' | 'page-successpaid',
+  store: Record<string, string> = {},
+): Promise<void> {
   await openSignedIn(page, store);
   await chooseMenu(page, 'ตรวจสอบการลงทะเบียน');
   await expect(page.locator(screen)).toBeVisible();
@@ -94,7 +98,11 @@ export async function takeQR(page: Page): Promise<void> {
 }
 
 /** Saves a registration at the simulator as the submission does (the second host's save form). */
-export async function saveRegistration(request: APIRequestContext, sim: Sim, fields: Record<string, string>): Promise<void> {
+export async function saveRegistration(
+  request: APIRequestContext,
+  sim: Sim,
+  fields: Record<string, string>,
+): Promise<void> {
   const response = await request.post(`${sim.url}/registry2/kelva/saverep.jsp`, { form: fields });
   expect(response.ok()).toBe(true);
 }

@@ -21,14 +21,19 @@ export function signedInStore(overrides: Record<string, string> = {}): Record<st
 }
 
 /** Starts the app signed in, straight on the home screen. */
-export async function openSignedIn(page: Page, overrides: Record<string, string> = {}): Promise<void> {
+export async function openSignedIn(
+  page: Page,
+  overrides: Record<string, string> = {},
+): Promise<void> {
   await openWithStore(page, signedInStore(overrides));
   await expect(page.locator('page-home')).toBeVisible();
 }
 
 /** Whether the side menu is fully open (its animation done). */
 export function menuIsOpen(page: Page): Promise<boolean> {
-  return page.evaluate(() => (document.querySelector('ion-menu.app-menu') as HTMLIonMenuElement).isOpen());
+  return page.evaluate(() =>
+    (document.querySelector('ion-menu.app-menu') as HTMLIonMenuElement).isOpen(),
+  );
 }
 
 /**

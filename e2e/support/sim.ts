@@ -36,7 +36,11 @@ export class Sim {
     private readonly request: APIRequestContext,
   ) {}
 
-  private async call(method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown): Promise<unknown> {
+  private async call(
+    method: 'GET' | 'POST' | 'DELETE',
+    path: string,
+    data?: unknown,
+  ): Promise<unknown> {
     const response = await this.request.fetch(this.url + path, { method, data });
     if (!response.ok()) {
       throw new Error(`simulator ${method} ${path}: ${response.status()} ${await response.text()}`);
@@ -54,7 +58,11 @@ export class Sim {
   }
 
   /** Merges members over an endpoint's normal answer (a member set to {$delete:true} is removed). */
-  answer(path: string, merge: Record<string, unknown>, extra: Omit<Scenario, 'path' | 'merge'> = {}): Promise<unknown> {
+  answer(
+    path: string,
+    merge: Record<string, unknown>,
+    extra: Omit<Scenario, 'path' | 'merge'> = {},
+  ): Promise<unknown> {
     return this.scenario({ path, merge, ...extra });
   }
 

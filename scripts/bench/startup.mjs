@@ -6,8 +6,20 @@
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
-const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+const ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 /** One cold load: a new browser (fresh profile, empty cache), the page loaded once; the time the ready test first held, in ms from navigation start. */
 async function coldLoad(executablePath, url, ready, initScript, collect) {
@@ -84,7 +96,13 @@ export async function benchStartup({ executablePath, baseUrl, runs = 15, warmups
   const home = [];
   for (let i = 0; i < warmups + runs; i++) {
     const a = await coldLoad(executablePath, url, signInUsable, null, false);
-    const b = await coldLoad(executablePath, url, homeWithName, { fn: storedSession, arg: session }, false);
+    const b = await coldLoad(
+      executablePath,
+      url,
+      homeWithName,
+      { fn: storedSession, arg: session },
+      false,
+    );
     if (i >= warmups) {
       signIn.push(a.ms);
       home.push(b.ms);

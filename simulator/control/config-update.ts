@@ -4,7 +4,10 @@ import type { SimState } from '../state.ts';
 import { leadingInt } from '../util/numbers.ts';
 
 /** Shallow merge where a member whose value is {"$delete": true} is removed. */
-export function mergeMembers<T extends Record<string, unknown>>(base: T, changes: Record<string, unknown>): T {
+export function mergeMembers<T extends Record<string, unknown>>(
+  base: T,
+  changes: Record<string, unknown>,
+): T {
   const merged: Record<string, unknown> = { ...base };
   for (const [key, value] of Object.entries(changes)) {
     if (isPlainObject(value) && value['$delete'] === true) delete merged[key];
@@ -24,7 +27,12 @@ export function updateConfig(state: SimState, body: unknown): { error: string } 
   const { catalogue, term, period, duedate, qrService } = body;
   if (catalogue !== undefined) {
     if (catalogue === 'default' || catalogue === 0) next.catalogueSize = state.defaultCatalogueSize;
-    else if (typeof catalogue === 'number' && Number.isInteger(catalogue) && catalogue > 0 && catalogue <= MAX_CATALOGUE_SIZE) {
+    else if (
+      typeof catalogue === 'number' &&
+      Number.isInteger(catalogue) &&
+      catalogue > 0 &&
+      catalogue <= MAX_CATALOGUE_SIZE
+    ) {
       next.catalogueSize = catalogue;
     } else return { error: `catalogue must be 1 to ${MAX_CATALOGUE_SIZE}, 0 or "default"` };
   }
@@ -33,7 +41,8 @@ export function updateConfig(state: SimState, body: unknown): { error: string } 
     if (!isPlainObject(term)) return { error: 'term must be an object {semester, year}' };
     if (term['semester'] !== undefined) {
       const semester = leadingInt(term['semester']);
-      if (semester === null || semester < 1 || semester > 5) return { error: 'term.semester must be 1 to 5' };
+      if (semester === null || semester < 1 || semester > 5)
+        return { error: 'term.semester must be 1 to 5' };
       next.term.semester = semester;
     }
     if (term['year'] !== undefined) {
@@ -44,7 +53,8 @@ export function updateConfig(state: SimState, body: unknown): { error: string } 
   }
 
   if (period !== undefined) {
-    if (!isPlainObject(period)) return { error: 'period must be an object of chksearch.jsp members' };
+    if (!isPlainObject(period))
+      return { error: 'period must be an object of chksearch.jsp members' };
     next.period = mergeMembers(next.period, period);
   }
 

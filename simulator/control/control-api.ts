@@ -32,7 +32,8 @@ const badRequest = (error: string): Answer => json({ error }, 400);
 
 function studentState(state: SimState, student: string): unknown {
   const { year, semester } = state.config.term;
-  const mine = <T extends { student: string }>(items: Iterable<T>): T[] => [...items].filter((i) => i.student === student);
+  const mine = <T extends { student: string }>(items: Iterable<T>): T[] =>
+    [...items].filter((i) => i.student === student);
   return {
     student,
     known: findSeedStudent(student) !== undefined,
@@ -49,7 +50,13 @@ function studentState(state: SimState, student: string): unknown {
 }
 
 /** The scenario control and request log, for tests and for walking the roads by hand. */
-export function controlAnswer(method: string, path: string, rawQuery: string, body: Buffer, ctx: ControlContext): Answer {
+export function controlAnswer(
+  method: string,
+  path: string,
+  rawQuery: string,
+  body: Buffer,
+  ctx: ControlContext,
+): Answer {
   const query = parsePairs(rawQuery);
   const route = `${method} ${path.replace(/\/+$/, '')}`;
   const parsed = method === 'POST' ? parseJson(body) : { value: {} };
@@ -89,8 +96,12 @@ export function controlAnswer(method: string, path: string, rawQuery: string, bo
       return json({ ok: true });
 
     case 'POST /__sim/pay': {
-      const student = typeof input === 'object' && input !== null ? (input as Record<string, unknown>)['student'] : undefined;
-      if (typeof student !== 'string' || student === '') return badRequest('student must be a student id');
+      const student =
+        typeof input === 'object' && input !== null
+          ? (input as Record<string, unknown>)['student']
+          : undefined;
+      if (typeof student !== 'string' || student === '')
+        return badRequest('student must be a student id');
       const receipt = ctx.state.pay(student);
       if ('error' in receipt) return json({ error: receipt.error }, 404);
       return json({ ok: true, receipt });

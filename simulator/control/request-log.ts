@@ -30,7 +30,9 @@ export class RequestLog {
 
   list(filter: { path?: string; since?: number } = {}): LogEntry[] {
     return this.entries.filter(
-      (e) => (filter.path === undefined || e.path === filter.path) && (filter.since === undefined || e.seq > filter.since),
+      (e) =>
+        (filter.path === undefined || e.path === filter.path) &&
+        (filter.since === undefined || e.seq > filter.since),
     );
   }
 

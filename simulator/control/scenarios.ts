@@ -27,24 +27,38 @@ export type ScenarioInput = Omit<Scenario, 'id' | 'hasJson' | 'hang' | 'drop' | 
 export const MAX_DELAY_MS = 10 * 60 * 1000;
 
 /** Checks a scenario sent to the control API; a text saying what is wrong, or the scenario. */
-export function parseScenario(body: unknown): ScenarioInput & { hasJson: boolean } | { error: string } {
+export function parseScenario(
+  body: unknown,
+): (ScenarioInput & { hasJson: boolean }) | { error: string } {
   if (!isPlainObject(body)) return { error: 'body must be a JSON object' };
   const { path, status, merge, raw, contentType, delayMs, hang, drop, once, student } = body;
-  if (typeof path !== 'string' || !path.startsWith('/')) return { error: 'path must be a text starting with "/"' };
-  if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599)) {
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    return { error: 'path must be a text starting with "/"' };
+  if (
+    status !== undefined &&
+    !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599)
+  ) {
     return { error: 'status must be an HTTP status code' };
   }
   if (merge !== undefined && !isPlainObject(merge)) return { error: 'merge must be an object' };
   if (raw !== undefined && typeof raw !== 'string') return { error: 'raw must be a text' };
-  if (contentType !== undefined && typeof contentType !== 'string') return { error: 'contentType must be a text' };
-  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
+  if (contentType !== undefined && typeof contentType !== 'string')
+    return { error: 'contentType must be a text' };
+  if (
+    delayMs !== undefined &&
+    !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= MAX_DELAY_MS)
+  ) {
     return { error: `delayMs must be a number from 0 to ${MAX_DELAY_MS}` };
   }
-  if (hang !== undefined && typeof hang !== 'boolean') return { error: 'hang must be true or false' };
-  if (drop !== undefined && typeof drop !== 'boolean') return { error: 'drop must be true or false' };
+  if (hang !== undefined && typeof hang !== 'boolean')
+    return { error: 'hang must be true or false' };
+  if (drop !== undefined && typeof drop !== 'boolean')
+    return { error: 'drop must be true or false' };
   if (hang === true && drop === true) return { error: 'give hang or drop, not both' };
-  if (once !== undefined && typeof once !== 'boolean') return { error: 'once must be true or false' };
-  if (student !== undefined && typeof student !== 'string') return { error: 'student must be a text' };
+  if (once !== undefined && typeof once !== 'boolean')
+    return { error: 'once must be true or false' };
+  if (student !== undefined && typeof student !== 'string')
+    return { error: 'student must be a text' };
   const hasJson = Object.prototype.hasOwnProperty.call(body, 'json');
   if (hasJson && raw !== undefined) return { error: 'give json or raw, not both' };
   return {
@@ -114,7 +128,12 @@ export function scenarioReplacesBody(s: Scenario): boolean {
 export function applyScenario(s: Scenario, normal: Answer | undefined): Answer {
   let answer: Answer;
   if (s.raw !== undefined) {
-    answer = { kind: 'bytes', status: 200, contentType: s.contentType ?? 'text/html; charset=utf-8', body: s.raw };
+    answer = {
+      kind: 'bytes',
+      status: 200,
+      contentType: s.contentType ?? 'text/html; charset=utf-8',
+      body: s.raw,
+    };
   } else if (s.hasJson) {
     answer = json(s.json);
   } else {

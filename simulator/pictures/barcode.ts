@@ -29,15 +29,23 @@ export async function code128Png(value: string, width: number, height: number): 
   const scale = Math.max(1, Math.floor(width / natural.width));
   const sidePadding = Math.max(0, Math.floor((width - natural.width * scale) / 2 / scale));
   const barPixels = Math.max(6, height / scale - textPixels);
-  return toBuffer({ ...base, scale, height: barPixels / POINTS_PER_MM, paddingleft: sidePadding, paddingright: sidePadding });
+  return toBuffer({
+    ...base,
+    scale,
+    height: barPixels / POINTS_PER_MM,
+    paddingleft: sidePadding,
+    paddingright: sidePadding,
+  });
 }
 
 async function barcodePicture(req: SimRequest): Promise<Answer> {
   const value = queryValue(req, 'barcode');
-  if (!/^[\x20-\x7e]{1,40}$/.test(value)) return text('Bad request: barcode must be 1 to 40 printable ASCII characters', 400);
+  if (!/^[\x20-\x7e]{1,40}$/.test(value))
+    return text('Bad request: barcode must be 1 to 40 printable ASCII characters', 400);
   const width = sizeValue(queryValue(req, 'width'), 240, 40, 2000);
   const height = sizeValue(queryValue(req, 'height'), 60, 20, 1000);
-  if (width === null || height === null) return text('Bad request: width and height must be whole numbers', 400);
+  if (width === null || height === null)
+    return text('Bad request: width and height must be whole numbers', 400);
   return bytes('image/png', await code128Png(value, width, height));
 }
 

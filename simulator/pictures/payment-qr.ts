@@ -15,7 +15,8 @@ export function paymentFromQuery(req: SimRequest): { payload: string } | { error
   const mobile = queryValue(req, 'tel').trim();
   const dueDate = queryValue(req, 'duedate').trim();
   if (!/^\d{1,9}$/.test(amount)) return { error: 'totalAmount must be whole baht in digits' };
-  if (!/^[0-9A-Za-z]{1,14}$/.test(student)) return { error: 'username must be 1 to 14 letters or digits' };
+  if (!/^[0-9A-Za-z]{1,14}$/.test(student))
+    return { error: 'username must be 1 to 14 letters or digits' };
   if (!/^\d{9,10}$/.test(mobile)) return { error: 'tel must be a mobile number of 9 or 10 digits' };
   if (dueDate !== '' && !/^\d{6}$/.test(dueDate)) return { error: 'duedate must be ddmmyy' };
   try {

@@ -34,7 +34,15 @@ describe('bill-payment payload', () => {
 
   it('has the fields in order, each with its declared length', () => {
     expect(fields.map((f) => f.id)).toEqual(['00', '01', '30', '53', '54', '58', '63']);
-    expect(fields.map((f) => f.value)).toEqual(['01', '12', expect.any(String), '764', '4350.00', 'TH', expect.any(String)]);
+    expect(fields.map((f) => f.value)).toEqual([
+      '01',
+      '12',
+      expect.any(String),
+      '764',
+      '4350.00',
+      'TH',
+      expect.any(String),
+    ]);
   });
 
   it('carries the account sub-fields, 79 characters for a 10-character id and mobile number', () => {
@@ -76,9 +84,12 @@ describe('bill-payment payload', () => {
 });
 
 describe('references', () => {
-  it.each(['6401234567', '0612345678', '6309876543'])('reference 1 of %s is 16 characters: id, 1141, two digits', (id) => {
-    expect(reference1(id)).toMatch(new RegExp(`^${id}1141\\d{2}$`));
-  });
+  it.each(['6401234567', '0612345678', '6309876543'])(
+    'reference 1 of %s is 16 characters: id, 1141, two digits',
+    (id) => {
+      expect(reference1(id)).toMatch(new RegExp(`^${id}1141\\d{2}$`));
+    },
+  );
 
   it('gives different check digits to ids that differ by one digit', () => {
     expect(reference1('6401234567').slice(-2)).not.toBe(reference1('6401234568').slice(-2));

@@ -70,9 +70,11 @@ export function buildBillPaymentPayload(bill: BillPayment): string {
     ['reference 1', bill.reference1],
     ['reference 2', bill.reference2],
   ] as const) {
-    if (!/^[0-9A-Z]{1,20}$/.test(ref)) throw new RangeError(`${name} must be 1 to 20 digits or capital letters`);
+    if (!/^[0-9A-Z]{1,20}$/.test(ref))
+      throw new RangeError(`${name} must be 1 to 20 digits or capital letters`);
   }
-  if (!/^\d{1,10}\.\d{2}$/.test(bill.amount)) throw new RangeError('amount must be digits with two decimals');
+  if (!/^\d{1,10}\.\d{2}$/.test(bill.amount))
+    throw new RangeError('amount must be digits with two decimals');
 
   const account =
     field('00', BILL_PAYMENT_AID) +

@@ -56,7 +56,10 @@ function mobilePage(req: SimRequest, state: SimState): Answer {
     return html(thaiPage(title, mobileForm('<p class="error">รหัสนักศึกษาหรือรหัสผ่านไม่ถูกต้อง</p>')), 200);
   }
   if (!/^0\d{9}$/.test(mobile)) {
-    return html(thaiPage(title, mobileForm('<p class="error">หมายเลขโทรศัพท์ต้องเป็นตัวเลข 10 หลัก</p>')), 200);
+    return html(
+      thaiPage(title, mobileForm('<p class="error">หมายเลขโทรศัพท์ต้องเป็นตัวเลข 10 หลัก</p>')),
+      200,
+    );
   }
   state.mobiles.set(student.id, mobile);
   return html(

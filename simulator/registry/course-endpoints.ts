@@ -19,6 +19,8 @@ export const courseEndpoints: RouteTable = {
     if (courseno === '' || semester === null || year === '') return json({ rec: [] });
     const course = state.lookupCourse(courseno, { year, semester });
     if (!course) return json({ rec: [] });
-    return json({ rec: classMeetings(courseno, year, semester, leadingInt(course.courclass) === 2) });
+    return json({
+      rec: classMeetings(courseno, year, semester, leadingInt(course.courclass) === 2),
+    });
   }),
 };

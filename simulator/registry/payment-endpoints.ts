@@ -6,8 +6,11 @@ import { normalizeSemester, normalizeYear } from '../term.ts';
 import { formatThaiDateTime } from '../util/thai-date.ts';
 
 function queriedQrCount(req: SimRequest, state: SimState): number {
-  return state.qrRecordsOf(queryValue(req, 'STUDENTID'), queryValue(req, 'study_year'), queryValue(req, 'study_sem'))
-    .length;
+  return state.qrRecordsOf(
+    queryValue(req, 'STUDENTID'),
+    queryValue(req, 'study_year'),
+    queryValue(req, 'study_sem'),
+  ).length;
 }
 
 /** Payment QR records and the receipt check. */
@@ -23,13 +26,18 @@ export const paymentEndpoints: RouteTable = {
     const qrText = formValue(req, 'QRcode');
     const year = normalizeYear(formValue(req, 'year'));
     const semester = normalizeSemester(formValue(req, 'semester'));
-    if (student === '' || qrText === '' || year === '' || semester === '') return json({ status: 'fail' });
+    if (student === '' || qrText === '' || year === '' || semester === '')
+      return json({ status: 'fail' });
     state.recordQr({ student, year, semester, qrText, takenAt: formatThaiDateTime(req.now) });
     return json({ status: 'success' });
   }),
 
   '/registry/kelva/chk_receipt.jsp': get((req, state) => {
-    const receipt = state.receiptOf(queryValue(req, 'STUDENTID'), queryValue(req, 'study_year'), queryValue(req, 'study_sem'));
+    const receipt = state.receiptOf(
+      queryValue(req, 'STUDENTID'),
+      queryValue(req, 'study_year'),
+      queryValue(req, 'study_sem'),
+    );
     return json({ have_receipt: receipt ? 1 : 0 });
   }),
 };

@@ -6,7 +6,11 @@ import type { Receipt, SimState } from '../state.ts';
 import { feeRows } from './registration-endpoints.ts';
 
 function queriedReceipt(req: SimRequest, state: SimState): Receipt | undefined {
-  return state.receiptOf(queryValue(req, 'STUDENTID'), queryValue(req, 'study_year'), queryValue(req, 'study_sem'));
+  return state.receiptOf(
+    queryValue(req, 'STUDENTID'),
+    queryValue(req, 'study_year'),
+    queryValue(req, 'study_sem'),
+  );
 }
 
 /** The proof of payment, once a receipt exists. */

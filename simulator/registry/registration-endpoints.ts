@@ -8,7 +8,11 @@ import { formatThaiDateTime } from '../util/thai-date.ts';
 
 /** The registration of the student and term named by STUDENTID, study_year and study_sem. */
 export function queriedRegistration(req: SimRequest, state: SimState): Registration | undefined {
-  return state.registrationOf(queryValue(req, 'STUDENTID'), queryValue(req, 'study_year'), queryValue(req, 'study_sem'));
+  return state.registrationOf(
+    queryValue(req, 'STUDENTID'),
+    queryValue(req, 'study_year'),
+    queryValue(req, 'study_sem'),
+  );
 }
 
 export function examDateOf(state: SimState, registration: Registration, courseno: string): string {
@@ -21,7 +25,10 @@ export function examDateOf(state: SimState, registration: Registration, courseno
 export function feeRows(registration: Registration): { fname: string; famount: string }[] {
   return registration.charges
     .filter((c) => c.amount !== 0)
-    .map((c) => ({ fname: FEE_NAMES[c.feeno] ?? `ค่าธรรมเนียมรหัส ${c.feeno}`, famount: String(c.amount) }));
+    .map((c) => ({
+      fname: FEE_NAMES[c.feeno] ?? `ค่าธรรมเนียมรหัส ${c.feeno}`,
+      famount: String(c.amount),
+    }));
 }
 
 /** Saving a registration and reading it back before payment. */

@@ -17,7 +17,16 @@ export const studentEndpoints: RouteTable = {
     const { year, semester } = state.config.term;
     const student = findSeedStudent(queryValue(req, 'STUDENTID'));
     if (!student) {
-      return json({ rec: [], NTHAI: '', stdyear: year, facno: '', stdsemester: semester, MAJORNO: '', FAC: '', MAJOR: '' });
+      return json({
+        rec: [],
+        NTHAI: '',
+        stdyear: year,
+        facno: '',
+        stdsemester: semester,
+        MAJORNO: '',
+        FAC: '',
+        MAJOR: '',
+      });
     }
     return json({
       rec: student.statusHistory.map((code, i) => ({
@@ -42,7 +51,14 @@ export const studentEndpoints: RouteTable = {
 
   '/registry/kelva/staSTD.jsp': get((req) => {
     const student = findSeedStudent(queryValue(req, 'STUDENTID'));
-    if (!student) return json({ NTHAI: '', errString: STATUS_TEXT_UNKNOWN, TF: false, chk_msg_status: 0, rec: [] });
+    if (!student)
+      return json({
+        NTHAI: '',
+        errString: STATUS_TEXT_UNKNOWN,
+        TF: false,
+        chk_msg_status: 0,
+        rec: [],
+      });
     const blocked = student.blockedReason !== null;
     return json({
       NTHAI: student.nameThai,

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { catalogueFor, DEFAULT_CATALOGUE_SIZE, filterByNumber, LARGE_CATALOGUE_SIZE } from './catalogue.ts';
+import {
+  catalogueFor,
+  DEFAULT_CATALOGUE_SIZE,
+  filterByNumber,
+  LARGE_CATALOGUE_SIZE,
+} from './catalogue.ts';
 
 describe('course catalogue', () => {
   const small = catalogueFor(DEFAULT_CATALOGUE_SIZE, '2569', 1).records;

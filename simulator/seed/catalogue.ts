@@ -24,8 +24,16 @@ export const LARGE_CATALOGUE_SIZE = 10000;
 export const MAX_CATALOGUE_SIZE = 50000;
 
 const GENERIC_COMMENTS = [
-  '', '', '', '', '-', 'เรียนผ่านระบบออนไลน์', 'รับจำนวนจำกัด 120 คน', 'เปิดสอนทุกภาคการศึกษา',
-  'มีการสอบย่อยระหว่างภาค', 'ห้ามลงทะเบียนซ้ำกับวิชาที่สอบผ่านแล้ว',
+  '',
+  '',
+  '',
+  '',
+  '-',
+  'เรียนผ่านระบบออนไลน์',
+  'รับจำนวนจำกัด 120 คน',
+  'เปิดสอนทุกภาคการศึกษา',
+  'มีการสอบย่อยระหว่างภาค',
+  'ห้ามลงทะเบียนซ้ำกับวิชาที่สอบผ่านแล้ว',
 ] as const;
 const LECTURE_CREDITS: readonly (number | string)[] = [3, 3, 3, 3, '3', 2, '2', 3];
 const LAB_FEES: readonly (number | string)[] = [200, 300, '300', 500, '200'];
@@ -95,9 +103,14 @@ function generateCourses(size: number, yearBE: string, semester: number): Course
       const lab = subject.hasLab && random() < 0.35;
       const topic = subject.topics[counter % subject.topics.length] ?? subject.prefix;
       const part = Math.floor(counter / subject.topics.length) % 4;
-      const baseName = lab ? `ปฏิบัติการ${topic}` : level === 4 && random() < 0.3 ? `สัมมนา${topic}` : topic;
+      const baseName = lab
+        ? `ปฏิบัติการ${topic}`
+        : level === 4 && random() < 0.3
+          ? `สัมมนา${topic}`
+          : topic;
       const name = part > 0 || random() < 0.4 ? `${baseName} ${part + 1}` : baseName;
-      const comment = random() < 0.3 && subject.comment !== '' ? subject.comment : pick(random, GENERIC_COMMENTS);
+      const comment =
+        random() < 0.3 && subject.comment !== '' ? subject.comment : pick(random, GENERIC_COMMENTS);
 
       records.push({
         COURSENO: courseno,
@@ -115,7 +128,10 @@ function generateCourses(size: number, yearBE: string, semester: number): Course
 }
 
 /** Courses whose number contains the text, ignoring letter case; all when it is empty. */
-export function filterByNumber(records: readonly CourseRecord[], text: string): readonly CourseRecord[] {
+export function filterByNumber(
+  records: readonly CourseRecord[],
+  text: string,
+): readonly CourseRecord[] {
   const wanted = text.trim().toUpperCase();
   if (wanted === '') return records;
   return records.filter((r) => r.COURSENO.toUpperCase().includes(wanted));

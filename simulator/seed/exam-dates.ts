@@ -1,7 +1,13 @@
-import { BUDDHIST_ERA_OFFSET, THAI_DAY_NAMES, THAI_MONTH_ABBREVIATIONS } from '../util/thai-date.ts';
+import {
+  BUDDHIST_ERA_OFFSET,
+  THAI_DAY_NAMES,
+  THAI_MONTH_ABBREVIATIONS,
+} from '../util/thai-date.ts';
 
 /** The first exam day of each semester: month (1..12), day, years after the academic year. */
-const EXAM_PERIOD_START: Readonly<Record<number, { month: number; day: number; yearShift: number }>> = {
+const EXAM_PERIOD_START: Readonly<
+  Record<number, { month: number; day: number; yearShift: number }>
+> = {
   1: { month: 10, day: 10, yearShift: 0 },
   2: { month: 3, day: 6, yearShift: 1 },
   3: { month: 7, day: 17, yearShift: 1 },
@@ -21,7 +27,11 @@ export function examText(yearBE: string, semester: number, day: number, slot: nu
   const academicYear = Number.parseInt(yearBE, 10);
   if (start === undefined || !Number.isFinite(academicYear)) return 'ยังไม่กำหนดวันสอบ';
   const date = new Date(
-    Date.UTC(academicYear - BUDDHIST_ERA_OFFSET + start.yearShift, start.month - 1, start.day + day),
+    Date.UTC(
+      academicYear - BUDDHIST_ERA_OFFSET + start.yearShift,
+      start.month - 1,
+      start.day + day,
+    ),
   );
   const dayName = THAI_DAY_NAMES[date.getUTCDay()] ?? '';
   const month = THAI_MONTH_ABBREVIATIONS[date.getUTCMonth()] ?? '';

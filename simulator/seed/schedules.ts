@@ -22,7 +22,12 @@ const LAB_PERIODS: readonly [string, string][] = [
 ];
 
 /** The weekly class meetings of a course in a term; the same on every call. */
-export function classMeetings(courseno: string, yearBE: string, semester: number, lab: boolean): ClassMeeting[] {
+export function classMeetings(
+  courseno: string,
+  yearBE: string,
+  semester: number,
+  lab: boolean,
+): ClassMeeting[] {
   const random = createRandom(hashText(`${courseno} ${yearBE}/${semester}`));
   const count = lab ? 1 : random() < 0.6 ? 2 : 1;
   const days = [...TEACHING_DAYS];

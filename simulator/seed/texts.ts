@@ -25,7 +25,8 @@ export function defaultPeriod(yearBE: string, semester: number): PeriodAnswer {
     hReceipt: 'ปิดระบบการรับ QR Code',
     txtReceipt: `หมดเวลารับ QR Code สำหรับชำระเงินภาค ${term}<br><font color="red">กรุณาติดต่อกองคลังเพื่อชำระเงิน</font>`,
     hQR: 'คำเตือน',
-    txtQR: 'QR Code นี้ใช้ชำระเงินค่าลงทะเบียนได้ภายในวันที่กำหนดเท่านั้น<br><font color="red">กรุณาชำระเงินให้ตรงตามยอดที่แสดง ห้ามโอนเงินเกินหรือขาด</font>',
+    txtQR:
+      'QR Code นี้ใช้ชำระเงินค่าลงทะเบียนได้ภายในวันที่กำหนดเท่านั้น<br><font color="red">กรุณาชำระเงินให้ตรงตามยอดที่แสดง ห้ามโอนเงินเกินหรือขาด</font>',
   };
 }
 
@@ -73,7 +74,8 @@ export const PAYMENT_NOTICE =
   'นักศึกษาสามารถตรวจสอบหลักฐานการชำระเงินได้ที่เมนู "ตรวจสอบการลงทะเบียน"';
 
 export const QR_TAKEN_HEADER = 'นักศึกษารับ QR Code แล้ว';
-export const QR_TAKEN_DESC = 'ไม่สามารถรับ QR Code ซ้ำได้ กรุณาชำระเงินผ่าน Mobile Banking ด้วย QR Code เดิมภายในวันที่กำหนด';
+export const QR_TAKEN_DESC =
+  'ไม่สามารถรับ QR Code ซ้ำได้ กรุณาชำระเงินผ่าน Mobile Banking ด้วย QR Code เดิมภายในวันที่กำหนด';
 
 export const RECEIPT_MESSAGE_PAID =
   'ท่านได้ชำระเงินค่าลงทะเบียนเรียบร้อยแล้ว ตรวจสอบผลการลงทะเบียนได้ที่เว็บไซต์ฝ่ายทะเบียน';

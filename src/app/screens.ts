@@ -18,5 +18,6 @@ export const SCREEN_LOADERS: Readonly<Record<ScreenName, ScreenLoader>> = {
   ConfirmPage: () => import('../pages/confirm/confirm.page').then((m) => m.ConfirmPage),
   ReceiptPage: () => import('../pages/receipt/receipt.page').then((m) => m.ReceiptPage),
   MapzyPage: () => import('../pages/mapzy/mapzy.page').then((m) => m.MapzyPage),
-  SuccesspaidPage: () => import('../pages/successpaid/successpaid.page').then((m) => m.SuccesspaidPage),
+  SuccesspaidPage: () =>
+    import('../pages/successpaid/successpaid.page').then((m) => m.SuccesspaidPage),
 };

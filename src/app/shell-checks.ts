@@ -14,8 +14,13 @@ export const BLOCKED_STATUS = 'สถานภาพนักศึกษาไ�
 export type GateCopy = 'home' | 'menu';
 
 /** Whether the registry's term differs from the stored one: either the semester or the year differs. */
-export function termChanged(stored: { semester: string | null; year: string | null }, answer: Answer): boolean {
-  return !storedEquals(stored.semester, answer['semester']) || !storedEquals(stored.year, answer['year']);
+export function termChanged(
+  stored: { semester: string | null; year: string | null },
+  answer: Answer,
+): boolean {
+  return (
+    !storedEquals(stored.semester, answer['semester']) || !storedEquals(stored.year, answer['year'])
+  );
 }
 
 /** Which screen a receipt answer leads to: the paid receipt, the payment QR request, or none. */
@@ -128,7 +133,12 @@ export class ShellChecks {
       title: 'กรุณาอัพเดทเวอร์ชั่นใหม่',
       message: 'โปรดทำการอัพเดทเพื่อให้แอพพลิเคชั่นของคุณให้เป็นเวอร์ชั่น ' + displayText(version),
       backdropDismiss: false,
-      buttons: [{ text: OK, handler: () => void this.device.openExternal(absoluteAddress(SETTINGS.storeListingUrl)) }],
+      buttons: [
+        {
+          text: OK,
+          handler: () => void this.device.openExternal(absoluteAddress(SETTINGS.storeListingUrl)),
+        },
+      ],
     });
   }
 
@@ -141,4 +151,3 @@ export class ShellChecks {
     }
   }
 }
-

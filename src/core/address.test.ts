@@ -2,8 +2,15 @@ import { buildAddress, encodePairs } from './address';
 
 describe('addresses and form bodies', () => {
   it('keeps the listed order and has no "?" without pairs', () => {
-    expect(buildAddress('http://h/registry', '/kelva/chksem.jsp')).toBe('http://h/registry/kelva/chksem.jsp');
-    expect(buildAddress('http://h', '/p', [['b', '2'], ['a', '1']])).toBe('http://h/p?b=2&a=1');
+    expect(buildAddress('http://h/registry', '/kelva/chksem.jsp')).toBe(
+      'http://h/registry/kelva/chksem.jsp',
+    );
+    expect(
+      buildAddress('http://h', '/p', [
+        ['b', '2'],
+        ['a', '1'],
+      ]),
+    ).toBe('http://h/p?b=2&a=1');
   });
 
   it.each([
@@ -21,6 +28,13 @@ describe('addresses and form bodies', () => {
   });
 
   it('sends null, undefined and empty values as empty', () => {
-    expect(encodePairs([['grad', null], ['x', undefined], ['y', ''], ['n', 0]])).toBe('grad=&x=&y=&n=0');
+    expect(
+      encodePairs([
+        ['grad', null],
+        ['x', undefined],
+        ['y', ''],
+        ['n', 0],
+      ]),
+    ).toBe('grad=&x=&y=&n=0');
   });
 });

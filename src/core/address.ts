@@ -7,7 +7,9 @@ function valueText(value: Pair[1]): string {
 
 /** key=value pairs joined by "&" in their order, every key and value percent-encoded once as UTF-8. */
 export function encodePairs(pairs: readonly Pair[]): string {
-  return pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(valueText(v))}`).join('&');
+  return pairs
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(valueText(v))}`)
+    .join('&');
 }
 
 /** base + path, then "?" and the encoded pairs; no "?" when there are none. */

@@ -4,7 +4,11 @@ describe('cart sums', () => {
   it.each([
     ['an empty cart', [], 0],
     ['numbers', [{ credit: 3 }, { credit: 1 }], 4],
-    ['numeric texts and leading digits', [{ credit: '3' }, { credit: ' 2.5' }, { credit: '1 (L)' }], 6],
+    [
+      'numeric texts and leading digits',
+      [{ credit: '3' }, { credit: ' 2.5' }, { credit: '1 (L)' }],
+      6,
+    ],
     ['a null credit', [{ credit: 3 }, { credit: null }], null],
     ['a missing credit', [{ credit: 3 }, {}], null],
     ['a text without digits', [{ credit: 'x' }], null],

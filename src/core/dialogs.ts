@@ -1,5 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, IonicSafeString, LoadingController, ToastController } from '@ionic/angular';
+import {
+  AlertController,
+  IonicSafeString,
+  LoadingController,
+  ToastController,
+} from '@ionic/angular';
 import { escapeText } from './escape-text';
 import type { DialogTexts } from './dialog-blocks';
 import { plainDialog } from './plain-dialog';
@@ -72,12 +77,17 @@ export class Dialogs {
       inputs: (spec.inputs ?? []).map((i) => ({
         name: i.name,
         type: i.type,
-        attributes: { 'aria-label': i.label ?? (i.type === 'password' ? 'รหัสผ่าน' : i.name), autocomplete: 'off' },
+        attributes: {
+          'aria-label': i.label ?? (i.type === 'password' ? 'รหัสผ่าน' : i.name),
+          autocomplete: 'off',
+        },
       })),
       buttons: spec.buttons.map((b) => ({
         text: b.text,
         role: b.role,
-        handler: b.handler ? (values: unknown) => (current() ? b.handler?.(asValues(values)) : undefined) : undefined,
+        handler: b.handler
+          ? (values: unknown) => (current() ? b.handler?.(asValues(values)) : undefined)
+          : undefined,
       })),
     });
     if (!current()) {
@@ -98,7 +108,11 @@ export class Dialogs {
   }
 
   /** A result or refusal: one button "ปิด". */
-  close(title?: unknown, subtitle?: unknown, message?: unknown): Promise<HTMLIonAlertElement | null> {
+  close(
+    title?: unknown,
+    subtitle?: unknown,
+    message?: unknown,
+  ): Promise<HTMLIonAlertElement | null> {
     return this.alert({ title, subtitle, message, buttons: [{ text: CLOSE }] });
   }
 
@@ -106,7 +120,9 @@ export class Dialogs {
    * A prompt with one text input and the button "OK". Resolves with the typed text when "OK" is
    * tapped, or null when the dialog is closed otherwise. The caller uses the text at once and keeps nothing.
    */
-  prompt(spec: Omit<AlertSpec, 'buttons' | 'inputs'> & { input: DialogInput }): Promise<string | null> {
+  prompt(
+    spec: Omit<AlertSpec, 'buttons' | 'inputs'> & { input: DialogInput },
+  ): Promise<string | null> {
     return new Promise<string | null>((resolve) => {
       let answered = false;
       void this.alert({
@@ -121,12 +137,16 @@ export class Dialogs {
             },
           },
         ],
-      }).then((alert) => (alert ? alert.onDidDismiss().then(() => answered || resolve(null)) : resolve(null)));
+      }).then((alert) =>
+        alert ? alert.onDidDismiss().then(() => answered || resolve(null)) : resolve(null),
+      );
     });
   }
 
   /** A question with a cancel button and a confirm button; resolves true only on the confirm button. */
-  confirm(spec: Omit<AlertSpec, 'buttons'> & { cancelText: string; confirmText: string }): Promise<boolean> {
+  confirm(
+    spec: Omit<AlertSpec, 'buttons'> & { cancelText: string; confirmText: string },
+  ): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
       let confirmed = false;
       void this.alert({
@@ -135,7 +155,9 @@ export class Dialogs {
           { text: spec.cancelText, role: 'cancel' },
           { text: spec.confirmText, handler: () => void (confirmed = true) },
         ],
-      }).then((alert) => (alert ? alert.onDidDismiss().then(() => resolve(confirmed)) : resolve(false)));
+      }).then((alert) =>
+        alert ? alert.onDidDismiss().then(() => resolve(confirmed)) : resolve(false),
+      );
     });
   }
 
@@ -152,7 +174,11 @@ export class Dialogs {
   }
 
   /** A short message at the bottom of the screen. */
-  async toast(text: string, duration = 1000, position: 'bottom' | 'top' | 'middle' = 'bottom'): Promise<void> {
+  async toast(
+    text: string,
+    duration = 1000,
+    position: 'bottom' | 'top' | 'middle' = 'bottom',
+  ): Promise<void> {
     const toast = await this.toasts.create({
       message: new IonicSafeString(escapeText(text)),
       duration,

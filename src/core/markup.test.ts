@@ -5,7 +5,11 @@ describe('cleaning server markup', () => {
   it.each([
     ['line breaks', 'a<br>b', 'a<br>b'],
     ['plain newlines', 'a\nb', 'a<br>b'],
-    ['font colour and size', '<font color="red" size="3">x</font>', '<font color="red" size="3">x</font>'],
+    [
+      'font colour and size',
+      '<font color="red" size="3">x</font>',
+      '<font color="red" size="3">x</font>',
+    ],
     ['hex colour', '<font color="#00AA00">x</font>', '<font color="#00AA00">x</font>'],
     ['bold', '<b>x</b>', '<b>x</b>'],
   ])('keeps %s', (_what, input, expected) => {
@@ -27,11 +31,19 @@ describe('cleaning server markup', () => {
     ['a refresh', '<meta http-equiv="refresh" content="0;url=javascript:alert(1)">ok'],
     ['a toggle handler', '<details open ontoggle="alert(1)"></details>ok'],
     ['a form action', '<form action="javascript:alert(1)"></form>ok'],
-    ['a math mutation', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)></style></mglyph></table></mtext></math>ok'],
-    ['a noscript mutation', '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></p></noscript>ok'],
+    [
+      'a math mutation',
+      '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)></style></mglyph></table></mtext></math>ok',
+    ],
+    [
+      'a noscript mutation',
+      '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></p></noscript>ok',
+    ],
   ])('removes %s and keeps the text', (_what, input) => {
     const out = cleanMarkup(input);
-    expect(out).not.toMatch(/script|onerror|onload|onclick|ontoggle|javascript|iframe|style|link|base|meta|form|url\(|<img/i);
+    expect(out).not.toMatch(
+      /script|onerror|onload|onclick|ontoggle|javascript|iframe|style|link|base|meta|form|url\(|<img/i,
+    );
     expect(plainText(out)).toBe('ok');
   });
 
@@ -48,8 +60,13 @@ describe('dialog markup', () => {
     expect(dialogMarkup({ title: null, subtitle: ['x'], message: '' })).toBe('');
   });
 
-  it('cleans every block, the app\'s own message markup too', () => {
-    const out = dialogMarkup({ title: '<img src=x onerror=alert(1)>t', messageMarkup: '<font color="green">ok</font><script>x</script>' });
-    expect(out).toBe('<div class="dlg-title">t</div><div class="dlg-message"><font color="green">ok</font></div>');
+  it("cleans every block, the app's own message markup too", () => {
+    const out = dialogMarkup({
+      title: '<img src=x onerror=alert(1)>t',
+      messageMarkup: '<font color="green">ok</font><script>x</script>',
+    });
+    expect(out).toBe(
+      '<div class="dlg-title">t</div><div class="dlg-message"><font color="green">ok</font></div>',
+    );
   });
 });

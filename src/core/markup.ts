@@ -2,7 +2,22 @@ import DOMPurify from 'dompurify';
 import { DialogTexts, dialogBlocks, dialogName as nameOf } from './dialog-blocks';
 
 /** Inline markup that server texts may carry: line breaks, emphasis, font colour and size. */
-const ALLOWED_TAGS = ['br', 'b', 'strong', 'i', 'em', 'u', 'font', 'span', 'small', 'big', 'sub', 'sup', 'p', 'div'];
+const ALLOWED_TAGS = [
+  'br',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  'font',
+  'span',
+  'small',
+  'big',
+  'sub',
+  'sup',
+  'p',
+  'div',
+];
 const ALLOWED_ATTR = ['color', 'size'];
 const COLOR = /^(#[0-9a-fA-F]{3,8}|[a-zA-Z]{1,20})$/;
 const SIZE = /^[+-]?[1-7]$/;
@@ -16,7 +31,10 @@ function installHooks(): void {
   hooked = true;
   DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
     const value = data.attrValue.trim();
-    if ((data.attrName === 'color' && !COLOR.test(value)) || (data.attrName === 'size' && !SIZE.test(value))) {
+    if (
+      (data.attrName === 'color' && !COLOR.test(value)) ||
+      (data.attrName === 'size' && !SIZE.test(value))
+    ) {
       data.keepAttr = false;
     }
   });

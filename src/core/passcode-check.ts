@@ -20,7 +20,10 @@ export async function askPasscode(
   texts: { title?: unknown; message?: unknown },
   check: (typed: string) => Promise<boolean> = passcodeAccepted,
 ): Promise<boolean> {
-  const typed = await dialogs.prompt({ ...texts, input: { name: 'password', type: 'password', label: 'รหัสผ่าน' } });
+  const typed = await dialogs.prompt({
+    ...texts,
+    input: { name: 'password', type: 'password', label: 'รหัสผ่าน' },
+  });
   if (typed === null) {
     return false;
   }

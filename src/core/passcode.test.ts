@@ -11,7 +11,9 @@ describe('the override passcode', () => {
   it('derives PBKDF2-SHA256 as the build does', () => {
     const h = derivePasscodeHash('135790', KNOWN.saltHex, KNOWN.iterations);
     expect(h).toEqual(KNOWN);
-    expect(h.hashHex).not.toBe(derivePasscodeHash('135790', 'ff112233445566778899aabbccddeeff', KNOWN.iterations).hashHex);
+    expect(h.hashHex).not.toBe(
+      derivePasscodeHash('135790', 'ff112233445566778899aabbccddeeff', KNOWN.iterations).hashHex,
+    );
   });
 
   it.each([

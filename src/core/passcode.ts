@@ -12,8 +12,15 @@ export interface PasscodeHash {
 export const PASSCODE_ITERATIONS = 60000;
 const HASH_BYTES = 32;
 
-export function derivePasscodeHash(passcode: string, saltHex: string, iterations = PASSCODE_ITERATIONS): PasscodeHash {
-  const hash = pbkdf2(sha256, utf8ToBytes(passcode), hexToBytes(saltHex), { c: iterations, dkLen: HASH_BYTES });
+export function derivePasscodeHash(
+  passcode: string,
+  saltHex: string,
+  iterations = PASSCODE_ITERATIONS,
+): PasscodeHash {
+  const hash = pbkdf2(sha256, utf8ToBytes(passcode), hexToBytes(saltHex), {
+    c: iterations,
+    dkLen: HASH_BYTES,
+  });
   return { saltHex, hashHex: bytesToHex(hash), iterations };
 }
 

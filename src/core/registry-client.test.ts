@@ -12,7 +12,9 @@ describe('RegistryClient', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     client = TestBed.inject(RegistryClient);
     http = TestBed.inject(HttpTestingController);
   });
@@ -60,7 +62,9 @@ describe('RegistryClient', () => {
 
   it('fails on an error status and on a broken connection', async () => {
     const a = client.get('registryBase', '/kelva/a.jsp');
-    http.expectOne(`${origin}/registry/kelva/a.jsp`).flush('{"x":1}', { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne(`${origin}/registry/kelva/a.jsp`)
+      .flush('{"x":1}', { status: 500, statusText: 'Server Error' });
     await expect(a).rejects.toMatchObject({ kind: 'status', status: 500 });
     const b = client.get('registryBase', '/kelva/b.jsp');
     http.expectOne(`${origin}/registry/kelva/b.jsp`).error(new ProgressEvent('error'));
@@ -73,7 +77,9 @@ describe('RegistryClient', () => {
     const failed = client.get('registryBase', '/kelva/hadqr.jsp');
     store.clear();
     http.expectOne(`${origin}/registry/kelva/staSTD.jsp`).flush('{"TF":1}');
-    http.expectOne(`${origin}/registry/kelva/hadqr.jsp`).flush('x', { status: 500, statusText: 'x' });
+    http
+      .expectOne(`${origin}/registry/kelva/hadqr.jsp`)
+      .flush('x', { status: 500, statusText: 'x' });
     await expect(ok).rejects.toBeInstanceOf(StaleAnswer);
     await expect(failed).rejects.toBeInstanceOf(StaleAnswer);
   });

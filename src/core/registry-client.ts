@@ -9,7 +9,8 @@ import { SETTINGS, Settings, absoluteAddress } from './settings';
 /** The servers the app sends requests to. */
 export type ServiceBase = 'registryBase' | 'registryAltBase' | 'portalApiBase';
 /** Every configured base address, including those only opened or shown as pictures. */
-export type AnyBase = ServiceBase | 'portalWebBase' | 'paymentQrBase' | 'barcodeServiceBase' | 'documentsBase';
+export type AnyBase =
+  ServiceBase | 'portalWebBase' | 'paymentQrBase' | 'barcodeServiceBase' | 'documentsBase';
 
 /** One JSON object answered by a server; members are read by name. */
 export type Answer = Record<string, unknown>;
@@ -53,13 +54,21 @@ export class RegistryClient {
     return this.send('POST', this.address(base, path), path, encodePairs(fields));
   }
 
-  private async send(method: 'GET' | 'POST', url: string, path: string, body: string | null): Promise<Answer> {
+  private async send(
+    method: 'GET' | 'POST',
+    url: string,
+    path: string,
+    body: string | null,
+  ): Promise<Answer> {
     const generation = this.store.generation;
     let text: string | null;
     try {
       const request$ = this.http.request(method, url, {
         body: body ?? undefined,
-        headers: body === null ? undefined : new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' }),
+        headers:
+          body === null
+            ? undefined
+            : new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' }),
         responseType: 'text',
         withCredentials: false,
       });

@@ -26,7 +26,9 @@ describe('SessionStore', () => {
     store.setJson('todoCourse', []);
     expect(localStorage.getItem('todoCourse')).toBe('[]');
     store.setJson('todoCourse', [{ courseno: 'ENG1001', credit: 3, feelab: null }]);
-    expect(localStorage.getItem('todoCourse')).toBe('[{"courseno":"ENG1001","credit":3,"feelab":null}]');
+    expect(localStorage.getItem('todoCourse')).toBe(
+      '[{"courseno":"ENG1001","credit":3,"feelab":null}]',
+    );
   });
 
   it('tells absent from the text "null"', () => {

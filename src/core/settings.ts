@@ -67,6 +67,9 @@ export const SETTINGS: Readonly<Settings> = Object.freeze({
 });
 
 /** Turns a configured address into an absolute one: "/x" is resolved against the app's own origin. */
-export function absoluteAddress(address: string, origin = globalThis.location?.origin ?? ''): string {
+export function absoluteAddress(
+  address: string,
+  origin = globalThis.location?.origin ?? '',
+): string {
   return address.startsWith('/') && !address.startsWith('//') ? origin + address : address;
 }

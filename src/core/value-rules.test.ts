@@ -1,4 +1,12 @@
-import { equalsNumber, equalsText, isTrue, readInteger, readNumber, recordsOf, storedEquals } from './value-rules';
+import {
+  equalsNumber,
+  equalsText,
+  isTrue,
+  readInteger,
+  readNumber,
+  recordsOf,
+  storedEquals,
+} from './value-rules';
 
 describe('reading values as numbers', () => {
   it.each([
@@ -81,9 +89,12 @@ describe('comparisons', () => {
     [null, 1, false],
     [null, null, false],
     ['null', null, false],
-  ] as const)('stored %j and answer %j name the same term value: %j', (stored, answer, expected) => {
-    expect(storedEquals(stored, answer)).toBe(expected);
-  });
+  ] as const)(
+    'stored %j and answer %j name the same term value: %j',
+    (stored, answer, expected) => {
+      expect(storedEquals(stored, answer)).toBe(expected);
+    },
+  );
 });
 
 describe('reading an integer from leading digits', () => {
@@ -115,8 +126,14 @@ describe('reading an integer from leading digits', () => {
 
 describe('the records of a server list', () => {
   it.each([
-    [[{ a: 1 }, { b: 2 }], [{ a: 1 }, { b: 2 }]],
-    [[null, 7, 'x', ['y'], { a: 1 }, [], { b: null }], [{ a: 1 }, { b: null }]],
+    [
+      [{ a: 1 }, { b: 2 }],
+      [{ a: 1 }, { b: 2 }],
+    ],
+    [
+      [null, 7, 'x', ['y'], { a: 1 }, [], { b: null }],
+      [{ a: 1 }, { b: null }],
+    ],
     [[], []],
     [[null], []],
     [null, []],

@@ -102,7 +102,9 @@ export function asList(value: unknown): unknown[] {
 
 /** A list element as a record whose members can be read; anything that is not an object reads as {}. */
 export function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 }
 
 /**
@@ -110,5 +112,7 @@ export function asRecord(value: unknown): Record<string, unknown> {
  * numbers, lists) are left out. Anything that is not a list gives the empty list.
  */
 export function recordsOf(value: unknown): Record<string, unknown>[] {
-  return asList(value).filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e));
+  return asList(value).filter(
+    (e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e),
+  );
 }

@@ -7,7 +7,11 @@ import { asRecord } from '../core/value-rules';
  * A record without a text course number never matches a non-empty query.
  * With a limit, only the first `limit` matching records are looked for (the same records, found sooner).
  */
-export function filterCourse<T>(list: readonly T[], query: string | null | undefined, limit = Infinity): readonly T[] {
+export function filterCourse<T>(
+  list: readonly T[],
+  query: string | null | undefined,
+  limit = Infinity,
+): readonly T[] {
   if (!query) {
     return limit < list.length ? list.slice(0, limit) : list;
   }
@@ -43,7 +47,11 @@ function upperCase(text: string): string {
 
 @Pipe({ name: 'filterCourse' })
 export class FilterCoursePipe implements PipeTransform {
-  transform<T>(list: readonly T[] | null | undefined, query: string | null | undefined, limit?: number): readonly T[] {
+  transform<T>(
+    list: readonly T[] | null | undefined,
+    query: string | null | undefined,
+    limit?: number,
+  ): readonly T[] {
     return filterCourse(list ?? [], query, limit);
   }
 }

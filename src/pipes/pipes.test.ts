@@ -2,7 +2,15 @@ import { filterCourse } from './filter-course';
 import { semesterName } from './semester-name';
 
 describe('filterCourse', () => {
-  const list = [{ COURSENO: 'ENG1001' }, { COURSENO: 'eng2002' }, { COURSENO: 'MTH1AB1' }, { COURSENO: 'LAW 101' }, { COURSENO: 12 }, {}, null];
+  const list = [
+    { COURSENO: 'ENG1001' },
+    { COURSENO: 'eng2002' },
+    { COURSENO: 'MTH1AB1' },
+    { COURSENO: 'LAW 101' },
+    { COURSENO: 12 },
+    {},
+    null,
+  ];
 
   it('gives the list itself for an empty query', () => {
     expect(filterCourse(list, '')).toBe(list);
@@ -17,12 +25,16 @@ describe('filterCourse', () => {
     ['   ', ['ENG1001', 'eng2002', 'MTH1AB1', 'LAW 101']],
     ['zzz', []],
   ])('%j keeps %j', (query, expected) => {
-    expect(filterCourse(list, query).map((r) => (r as { COURSENO: string }).COURSENO)).toEqual(expected);
+    expect(filterCourse(list, query).map((r) => (r as { COURSENO: string }).COURSENO)).toEqual(
+      expected,
+    );
   });
 });
 
 describe('filterCourse with a limit', () => {
-  const list = Array.from({ length: 50 }, (_, i) => ({ COURSENO: i % 2 === 0 ? `ENG${1000 + i}` : `MTH${1000 + i}` }));
+  const list = Array.from({ length: 50 }, (_, i) => ({
+    COURSENO: i % 2 === 0 ? `ENG${1000 + i}` : `MTH${1000 + i}`,
+  }));
 
   it.each([
     ['eng', 20],

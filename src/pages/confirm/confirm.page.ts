@@ -143,7 +143,13 @@ export class ConfirmPage {
   showData(): void {
     const stored = this.store.get('todoCourse');
     this.cartStored.set(stored !== null);
-    this.fees.set(feeTable(stored === null ? null : storedList(stored), this.store.readFee(), statusCode(this.store.readStd())));
+    this.fees.set(
+      feeTable(
+        stored === null ? null : storedList(stored),
+        this.store.readFee(),
+        statusCode(this.store.readStd()),
+      ),
+    );
   }
 
   /** Tests the credit sum against the registry's limits and decides whether the submission is allowed. */
@@ -159,7 +165,12 @@ export class ConfirmPage {
     underLoading(this.dialogs, request).then(
       (answer) => {
         this.checkTF.set(answer['CREDIT'] !== 'N');
-        const verdict = creditVerdict(sum, answer['min_credit'], upperLimit(answer, grad), this.store.get('todoCourse'));
+        const verdict = creditVerdict(
+          sum,
+          answer['min_credit'],
+          upperLimit(answer, grad),
+          this.store.get('todoCourse'),
+        );
         this.isenabled.set(verdict.enable);
         if (verdict.alert) {
           void this.dialogs.close(verdict.alert.title, verdict.alert.subtitle);

@@ -37,7 +37,10 @@ describe('the credit rules', () => {
       title: 'หน่วยกิตไม่ถูกต้อง',
       subtitle: 'กรุณาตัดวิชาให้เหลือไม่เกิน25 หน่วยกิต',
     });
-    expect(creditVerdict(0, 0, 22, '[]').alert).toEqual({ title: 'กรุณาเลือกวิชา', subtitle: 'เลือกวิชาก่อนทำการยืนยันลงทะเบียน' });
+    expect(creditVerdict(0, 0, 22, '[]').alert).toEqual({
+      title: 'กรุณาเลือกวิชา',
+      subtitle: 'เลือกวิชาก่อนทำการยืนยันลงทะเบียน',
+    });
     expect(creditVerdict(10, 9, 22, cart).alert).toBeUndefined();
   });
 
@@ -50,8 +53,12 @@ describe('the credit rules', () => {
 
   it('a sum above max but not above max_credit_end passes only with the graduation request', () => {
     const answer = { min_credit: '9', max_credit: 22, max_credit_end: '25' };
-    expect(creditVerdict(24, answer.min_credit, upperLimit(answer, null), '[]').rule).toBe('above-max');
-    expect(creditVerdict(24, answer.min_credit, upperLimit(answer, 1), '[]').rule).toBe('empty-cart');
+    expect(creditVerdict(24, answer.min_credit, upperLimit(answer, null), '[]').rule).toBe(
+      'above-max',
+    );
+    expect(creditVerdict(24, answer.min_credit, upperLimit(answer, 1), '[]').rule).toBe(
+      'empty-cart',
+    );
     expect(creditVerdict(24, answer.min_credit, upperLimit(answer, 1), '[{}]').rule).toBe('ok');
   });
 });

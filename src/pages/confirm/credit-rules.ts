@@ -29,25 +29,40 @@ export function upperLimit(answer: Record<string, unknown>, grad: 1 | null): unk
  * cart, else allowed. A sum equal to a limit passes; a limit (or a sum) without a numeric value
  * makes its comparison false.
  */
-export function creditVerdict(sum: number | null, min: unknown, upper: unknown, storedCart: string | null): CreditVerdict {
+export function creditVerdict(
+  sum: number | null,
+  min: unknown,
+  upper: unknown,
+  storedCart: string | null,
+): CreditVerdict {
   const low = limitOf(min);
   const high = limitOf(upper);
   if (sum !== null && low !== null && sum < low) {
     return {
       rule: 'below-min',
       enable: false,
-      alert: { title: CREDIT_TITLE, subtitle: 'นักศึกษาลงทะเบียนได้ไม่ต่ำกว่า ' + displayText(min) + 'หน่วยกิต' },
+      alert: {
+        title: CREDIT_TITLE,
+        subtitle: 'นักศึกษาลงทะเบียนได้ไม่ต่ำกว่า ' + displayText(min) + 'หน่วยกิต',
+      },
     };
   }
   if (sum !== null && high !== null && sum > high) {
     return {
       rule: 'above-max',
       enable: false,
-      alert: { title: CREDIT_TITLE, subtitle: 'กรุณาตัดวิชาให้เหลือไม่เกิน' + displayText(upper) + ' หน่วยกิต' },
+      alert: {
+        title: CREDIT_TITLE,
+        subtitle: 'กรุณาตัดวิชาให้เหลือไม่เกิน' + displayText(upper) + ' หน่วยกิต',
+      },
     };
   }
   if (storedCart === '[]') {
-    return { rule: 'empty-cart', enable: false, alert: { title: EMPTY_TITLE, subtitle: EMPTY_SUBTITLE } };
+    return {
+      rule: 'empty-cart',
+      enable: false,
+      alert: { title: EMPTY_TITLE, subtitle: EMPTY_SUBTITLE },
+    };
   }
   return { rule: 'ok', enable: true };
 }

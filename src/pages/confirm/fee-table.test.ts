@@ -16,12 +16,19 @@ const CART = [
 ];
 
 const shown = (t: ReturnType<typeof feeTable>) => t.rows.filter((r) => r.shown).map((r) => r.row);
-const withFee = (no: number, amount: unknown) => FEES.map((f) => (Number(f.feeno) === no ? { ...f, feeamount: amount } : f));
+const withFee = (no: number, amount: unknown) =>
+  FEES.map((f) => (Number(f.feeno) === no ? { ...f, feeamount: amount } : f));
 
 describe('the fee table', () => {
   it('computes every line, the total and the two lists for status B', () => {
     const t = feeTable(CART, FEES, 'B');
-    expect(t).toMatchObject({ creditSum: 7, labSum: 300, totalCredit: 1400, statusFee: 300, total: 2720 });
+    expect(t).toMatchObject({
+      creditSum: 7,
+      labSum: 300,
+      totalCredit: 1400,
+      statusFee: 300,
+      total: 2720,
+    });
     expect(t.rows.map((r) => [r.row, r.label, r.amountText])).toEqual([
       [1, 'ค่าประกันอุบัติเหตุ', '120'],
       [2, 'ค่าหน่วยกิต', '1400'],
@@ -67,18 +74,32 @@ describe('the fee table', () => {
   });
 
   it('a cart without lab fees hides row 6; an empty cart costs the fixed fees only', () => {
-    const noLab = feeTable([{ credit: 3, feelab: 0 }, { credit: '3', feelab: '0' }], FEES, 'B');
+    const noLab = feeTable(
+      [
+        { credit: 3, feelab: 0 },
+        { credit: '3', feelab: '0' },
+      ],
+      FEES,
+      'B',
+    );
     expect(noLab.labSum).toBe(0);
     expect(shown(noLab)).toEqual([1, 2, 3, 4, 5]);
     const empty = feeTable([], FEES, 'B');
-    expect([empty.creditSum, empty.totalCredit, empty.labSum, empty.total]).toEqual([0, 0, 0, 1020]);
+    expect([empty.creditSum, empty.totalCredit, empty.labSum, empty.total]).toEqual([
+      0, 0, 0, 1020,
+    ]);
     expect(empty.feeTemp).toEqual([0, '120', 0, 300, 100, 500]);
   });
 
   it('a later item with the same fee number wins, for the amount, the label and the visibility', () => {
     const t = feeTable(
       CART,
-      [...FEES, { feeno: '1', feename: 'ค่าหน่วยกิต (ใหม่)', feeamount: 250 }, { feeno: 5, feename: 'x', feeamount: 0 }, { feeno: 4, feename: 'y', feeamount: '0' }],
+      [
+        ...FEES,
+        { feeno: '1', feename: 'ค่าหน่วยกิต (ใหม่)', feeamount: 250 },
+        { feeno: 5, feename: 'x', feeamount: 0 },
+        { feeno: 4, feename: 'y', feeamount: '0' },
+      ],
       'C',
     );
     expect(t.totalCredit).toBe(1750);
@@ -88,17 +109,24 @@ describe('the fee table', () => {
     expect(t.total).toBe(1750 + 0 + 300 + 120 + 500 + 0);
   });
 
-  it.each([1, 2, 4, 5, 14])('a fee list without fee %i leaves the total without a value', (missing) => {
-    const t = feeTable(
-      CART,
-      FEES.filter((f) => Number(f.feeno) !== missing),
-      'B',
-    );
-    expect(t.total).toBeNull();
-  });
+  it.each([1, 2, 4, 5, 14])(
+    'a fee list without fee %i leaves the total without a value',
+    (missing) => {
+      const t = feeTable(
+        CART,
+        FEES.filter((f) => Number(f.feeno) !== missing),
+        'B',
+      );
+      expect(t.total).toBeNull();
+    },
+  );
 
   it('a fee list without fee 12 only loses the lab label', () => {
-    const t = feeTable(CART, FEES.filter((f) => Number(f.feeno) !== 12), 'B');
+    const t = feeTable(
+      CART,
+      FEES.filter((f) => Number(f.feeno) !== 12),
+      'B',
+    );
     expect(t.total).toBe(2720);
     expect(t.rows[5]).toMatchObject({ label: '', amountText: '300', shown: true });
   });
@@ -126,7 +154,11 @@ describe('the fee table', () => {
   });
 
   it('adds decimals without binary noise and shows them plainly', () => {
-    const t = feeTable([{ credit: 3, feelab: 0 }], withFee(1, '0.1').map((f) => (Number(f.feeno) === 2 ? { ...f, feeamount: '0.2' } : f)), 'A');
+    const t = feeTable(
+      [{ credit: 3, feelab: 0 }],
+      withFee(1, '0.1').map((f) => (Number(f.feeno) === 2 ? { ...f, feeamount: '0.2' } : f)),
+      'A',
+    );
     expect(t.totalCredit).toBe(0.3);
     expect(t.total).toBe(220.5);
     expect(t.rows[1].amountText).toBe('0.3');

@@ -109,7 +109,11 @@ export const EMPTY_FEE_TABLE: FeeTable = {
  * A fee number the list lacks, a status other than A, B or C, or an entry without an integer credit or
  * lab fee leaves the totals that depend on it without a numeric value.
  */
-export function feeTable(cart: readonly unknown[] | null, fees: readonly FeeItem[], status: unknown): FeeTable {
+export function feeTable(
+  cart: readonly unknown[] | null,
+  fees: readonly FeeItem[],
+  status: unknown,
+): FeeTable {
   const label: Partial<Record<Known, string>> = {};
   const sent: Partial<Record<Known, unknown>> = {};
   let statusFee: Amount = null;
@@ -139,7 +143,8 @@ export function feeTable(cart: readonly unknown[] | null, fees: readonly FeeItem
   const labSum = cart === null ? null : cartSum(cart, 'feelab');
   const creditSum = cart === null ? null : cartSum(cart, 'credit');
   const totalCredit = times(creditSum, fee(1));
-  const total = cart === null ? null : sum([totalCredit, statusFee, labSum, fee(14), fee(2), fee(5)]);
+  const total =
+    cart === null ? null : sum([totalCredit, statusFee, labSum, fee(14), fee(2), fee(5)]);
 
   return {
     creditSum,
@@ -153,7 +158,12 @@ export function feeTable(cart: readonly unknown[] | null, fees: readonly FeeItem
       { row: 3, label: label[5] ?? '', amountText: sentText(sent[5]), shown: !row3Hidden },
       { row: 4, label: label[2] ?? '', amountText: sentText(sent[2]), shown: true },
       { row: 5, label: label[4] ?? '', amountText: computedText(statusFee), shown: !row5Hidden },
-      { row: 6, label: label[12] ?? '', amountText: computedText(labSum), shown: cart !== null && labSum !== 0 },
+      {
+        row: 6,
+        label: label[12] ?? '',
+        amountText: computedText(labSum),
+        shown: cart !== null && labSum !== 0,
+      },
     ],
     feeTemp: [totalCredit, sent[14], labSum, statusFee, sent[5], sent[2]],
     feeNo: FEE_NUMBERS,

@@ -1,6 +1,7 @@
 import type { IonNav } from '@ionic/angular';
 
-export type ViewEvent = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
+export type ViewEvent =
+  'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
 
 /** A tab's page stack, as far as its shown screen is concerned. */
 export type TabStack = Pick<IonNav, 'getActive'>;

@@ -1,6 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonCard, IonCardContent, IonContent, IonInput, IonItem, IonSpinner, MenuController } from '@ionic/angular';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonInput,
+  IonItem,
+  IonSpinner,
+  MenuController,
+} from '@ionic/angular';
 import { DeviceShell } from '../../core/device';
 import { RegistryClient } from '../../core/registry-client';
 import { SETTINGS } from '../../core/settings';
@@ -9,7 +18,16 @@ import { SignInFlow } from './sign-in-flow';
 /** Signing in with the member-portal account. */
 @Component({
   selector: 'page-login',
-  imports: [ReactiveFormsModule, IonContent, IonCard, IonCardContent, IonItem, IonInput, IonSpinner, IonButton],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonInput,
+    IonSpinner,
+    IonButton,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
@@ -43,6 +61,8 @@ export class LoginPage {
 
   forgotPassword(event: Event): void {
     event.preventDefault();
-    void this.device.openExternal(this.client.address('portalWebBase', '/index.php', [['r', 'site/ForgetPassword']]));
+    void this.device.openExternal(
+      this.client.address('portalWebBase', '/index.php', [['r', 'site/ForgetPassword']]),
+    );
   }
 }

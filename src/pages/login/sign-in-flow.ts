@@ -35,7 +35,9 @@ export class SignInFlow {
 
   /** `done` ends the screen's running state: on a refusal, a failure, or once the home screen is root. */
   async signIn(username: string, password: string, done: () => void): Promise<void> {
-    void this.client.get('registryBase', '/kelva/authen_status.jsp', [['username', username]]).catch(() => undefined);
+    void this.client
+      .get('registryBase', '/kelva/authen_status.jsp', [['username', username]])
+      .catch(() => undefined);
     let answer: Answer;
     try {
       answer = await this.login.doLogin(username, password);
@@ -96,10 +98,12 @@ export class SignInFlow {
         (header) => this.store.setValue('total', header['total']),
         (error: unknown) => void this.dialogs.reportFailure(error),
       );
-    this.client.get('registryBase', '/kelva/apimobile.jsp', [['STUDENTID', this.store.get('username')]]).then(
-      (mobile) => this.store.setValue('tel', mobile['MOBILE_TELEPHONE']),
-      (error: unknown) => void this.dialogs.reportFailure(error),
-    );
+    this.client
+      .get('registryBase', '/kelva/apimobile.jsp', [['STUDENTID', this.store.get('username')]])
+      .then(
+        (mobile) => this.store.setValue('tel', mobile['MOBILE_TELEPHONE']),
+        (error: unknown) => void this.dialogs.reportFailure(error),
+      );
   }
 }
 

@@ -1,5 +1,21 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { IonButton, IonCard, IonCardContent, IonContent, IonFooter, IonToolbar, MenuController, Platform } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonFooter,
+  IonToolbar,
+  MenuController,
+  Platform,
+} from '@ionic/angular';
 import type { Subscription } from 'rxjs';
 import { AppNav } from '../../core/app-nav';
 import { Dialogs, OK } from '../../core/dialogs';
@@ -19,7 +35,15 @@ const BACKGROUND = "#eef3f8 url('assets/img/BgQrZy.png') center / 100% 100% no-r
 /** The payment QR code with amount and due date. Leaving it always lands on the home screen. */
 @Component({
   selector: 'page-mapzy',
-  imports: [IonContent, IonCard, IonCardContent, IonFooter, IonToolbar, IonButton, SemesterNamePipe],
+  imports: [
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    SemesterNamePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mapzy.page.html',
   styleUrl: './mapzy.page.scss',
@@ -50,13 +74,16 @@ export class MapzyPage implements OnInit, OnDestroy {
   private backButton: Subscription | null = null;
 
   ngOnInit(): void {
-    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, async (next) => {
-      if ((await this.menu.isOpen()) || document.querySelector('ion-alert, ion-loading')) {
-        next();
-        return;
-      }
-      this.back();
-    });
+    this.backButton = this.platform.backButton.subscribeWithPriority(
+      BACK_PRIORITY,
+      async (next) => {
+        if ((await this.menu.isOpen()) || document.querySelector('ion-alert, ion-loading')) {
+          next();
+          return;
+        }
+        this.back();
+      },
+    );
     this.wariningQR();
     this.fetchDuedate();
   }
@@ -73,7 +100,11 @@ export class MapzyPage implements OnInit, OnDestroy {
   wariningQR(): void {
     this.client.get('registryBase', '/kelva/chksearch.jsp').then(
       (answer) =>
-        void this.dialogs.alert({ title: answer['hQR'], messageMarkup: warningMarkup(answer['txtQR']), buttons: [{ text: OK }] }),
+        void this.dialogs.alert({
+          title: answer['hQR'],
+          messageMarkup: warningMarkup(answer['txtQR']),
+          buttons: [{ text: OK }],
+        }),
       (error: unknown) => void this.dialogs.reportFailure(error),
     );
   }

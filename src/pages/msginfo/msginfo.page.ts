@@ -19,14 +19,7 @@ import {
 /** The problem-report form. */
 @Component({
   selector: 'page-msginfo',
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonItem,
-    IonInput,
-    IonButton,
-    TitleBarComponent,
-  ],
+  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, TitleBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './msginfo.page.html',
   styleUrl: './msginfo.page.scss',

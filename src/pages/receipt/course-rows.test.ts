@@ -20,9 +20,24 @@ describe('the schedule toggle', () => {
 
   it.each([
     ['one tap shows the row', [0], [true, false, false], ['down', 'right', 'right']],
-    ['two taps on a row show then hide it', [0, 0], [false, false, false], ['right', 'right', 'right']],
-    ['A then B moves the schedule under B; A keeps its arrow down', [0, 1], [false, true, false], ['down', 'down', 'right']],
-    ['A, B, then B again hides everything', [0, 1, 1], [false, false, false], ['down', 'right', 'right']],
+    [
+      'two taps on a row show then hide it',
+      [0, 0],
+      [false, false, false],
+      ['right', 'right', 'right'],
+    ],
+    [
+      'A then B moves the schedule under B; A keeps its arrow down',
+      [0, 1],
+      [false, true, false],
+      ['down', 'down', 'right'],
+    ],
+    [
+      'A, B, then B again hides everything',
+      [0, 1, 1],
+      [false, false, false],
+      ['down', 'right', 'right'],
+    ],
     ['A, B, then A shows A again', [0, 1, 0], [true, false, false], ['right', 'down', 'right']],
   ])('%s', (_case, taps, expectedShown, expectedArrows) => {
     const after = taps.reduce((list, i) => tap(list, i), rows);

@@ -39,5 +39,8 @@ export function sameCourse(a: unknown, b: unknown): boolean {
  * course shows the schedule, and tapping the open one closes it.
  */
 export function moveSchedule(rows: readonly CourseRow[], tappedCourse: unknown): CourseRow[] {
-  return rows.map((row) => ({ ...row, show: row.show ? false : sameCourse(row.record['COURSE'], tappedCourse) }));
+  return rows.map((row) => ({
+    ...row,
+    show: row.show ? false : sameCourse(row.record['COURSE'], tappedCourse),
+  }));
 }

@@ -86,19 +86,29 @@ export class ReceiptPage implements OnInit {
 
   /** A closed payment period disables taking the code. */
   chkDatePayment(): void {
-    this.client.get('registryBase', '/kelva/chksearch.jsp').then((answer) => {
-      if (answer['qr'] === 'y') {
-        void this.dialogs.alert({ title: answer['hReceipt'], message: answer['txtReceipt'], buttons: [{ text: OK }] });
-        this.isenabled.set(false);
-      }
-    }, (error: unknown) => this.failed(error));
+    this.client.get('registryBase', '/kelva/chksearch.jsp').then(
+      (answer) => {
+        if (answer['qr'] === 'y') {
+          void this.dialogs.alert({
+            title: answer['hReceipt'],
+            message: answer['txtReceipt'],
+            buttons: [{ text: OK }],
+          });
+          this.isenabled.set(false);
+        }
+      },
+      (error: unknown) => this.failed(error),
+    );
   }
 
   getTotal(): void {
-    this.client.get('registryBase', '/kelva/header-receipt.jsp', this.studentKeys).then((answer) => {
-      this.dataHeader.set(records(answer['rec']));
-      this.store.setValue('total', answer['total']);
-    }, (error: unknown) => this.failed(error));
+    this.client.get('registryBase', '/kelva/header-receipt.jsp', this.studentKeys).then(
+      (answer) => {
+        this.dataHeader.set(records(answer['rec']));
+        this.store.setValue('total', answer['total']);
+      },
+      (error: unknown) => this.failed(error),
+    );
   }
 
   apiMessage(): void {
@@ -110,18 +120,24 @@ export class ReceiptPage implements OnInit {
 
   /** The header again, then the course list and the fee rows together. */
   getHeader(): void {
-    this.client.get('registryBase', '/kelva/header-receipt.jsp', this.studentKeys).then((answer) => {
-      this.dataHeader.set(records(answer['rec']));
-      this.getCourse();
-      this.getCost();
-    }, (error: unknown) => this.failed(error));
+    this.client.get('registryBase', '/kelva/header-receipt.jsp', this.studentKeys).then(
+      (answer) => {
+        this.dataHeader.set(records(answer['rec']));
+        this.getCourse();
+        this.getCost();
+      },
+      (error: unknown) => this.failed(error),
+    );
   }
 
   getCourse(): void {
-    this.client.get('registryBase', '/kelva/verify.jsp', this.studentKeys).then((answer) => {
-      this.dataList.set(arrivedRows(answer['rec']));
-      this.sumcredit.set(displayText(answer['SUM_CREDIT']));
-    }, (error: unknown) => this.failed(error));
+    this.client.get('registryBase', '/kelva/verify.jsp', this.studentKeys).then(
+      (answer) => {
+        this.dataList.set(arrivedRows(answer['rec']));
+        this.sumcredit.set(displayText(answer['SUM_CREDIT']));
+      },
+      (error: unknown) => this.failed(error),
+    );
   }
 
   getCost(): void {
@@ -164,10 +180,13 @@ export class ReceiptPage implements OnInit {
         ['study_year', this.year],
         ['study_sem', this.sem],
       ])
-      .then((answer) => {
-        this.descCourseTemp.set(records(answer['rec']));
-        this.dataList.update((rows) => moveSchedule(rows, course));
-      }, (error: unknown) => this.failed(error));
+      .then(
+        (answer) => {
+          this.descCourseTemp.set(records(answer['rec']));
+          this.dataList.update((rows) => moveSchedule(rows, course));
+        },
+        (error: unknown) => this.failed(error),
+      );
   }
 
   /** Taking the payment QR code: confirm, the mobile number, the timestamp and the display; the record is saved beside. */
@@ -196,7 +215,12 @@ export class ReceiptPage implements OnInit {
       return;
     }
     const username = this.store.get('username');
-    const qr = paymentQrText({ studentId: username, mobile: tel, amount: this.store.get('total'), billerId: SETTINGS.billerId });
+    const qr = paymentQrText({
+      studentId: username,
+      mobile: tel,
+      amount: this.store.get('total'),
+      billerId: SETTINGS.billerId,
+    });
     if (!qr.ok) {
       void this.dialogs.close(qr.message);
       return;
@@ -219,15 +243,19 @@ export class ReceiptPage implements OnInit {
         this.failed(error);
       },
     );
-    this.tempqr.saveQR(username, qr.text, this.store.get('semester'), this.store.get('year')).catch((error: unknown) => {
-      if (!isStale(error)) {
-        void this.dialogs.alert({ title: QR_NOT_SAVED, buttons: [{ text: CLOSE }] });
-      }
-    });
+    this.tempqr
+      .saveQR(username, qr.text, this.store.get('semester'), this.store.get('year'))
+      .catch((error: unknown) => {
+        if (!isStale(error)) {
+          void this.dialogs.alert({ title: QR_NOT_SAVED, buttons: [{ text: CLOSE }] });
+        }
+      });
   }
 
   private openMobileForm(): Promise<void> {
-    return this.device.openExternal(this.client.address('portalWebBase', '/index.php', [['r', 'eusers/Mobile']]));
+    return this.device.openExternal(
+      this.client.address('portalWebBase', '/index.php', [['r', 'eusers/Mobile']]),
+    );
   }
 
   private failed(error: unknown): void {

@@ -33,12 +33,27 @@ describe('the cart entry of a course', () => {
     [true, null],
   ])('a raw value %j is read as %j', (raw, expected) => {
     const entry = cartEntry({ ...course, credit: raw, feelab: raw, section: raw, courclass: raw });
-    expect([entry.credit, entry.feelab, entry.section, entry.courclass]).toEqual([expected, expected, expected, expected]);
+    expect([entry.credit, entry.feelab, entry.section, entry.courclass]).toEqual([
+      expected,
+      expected,
+      expected,
+      expected,
+    ]);
   });
 
   it('takes the course number and the exam text as they are; a missing one becomes null', () => {
-    expect(cartEntry({ COURSENO: 1001, show_exam: 5 })).toMatchObject({ courseno: 1001, examdate: 5 });
-    expect(cartEntry({})).toEqual({ courseno: null, credit: null, feelab: null, section: null, courclass: null, examdate: null });
+    expect(cartEntry({ COURSENO: 1001, show_exam: 5 })).toMatchObject({
+      courseno: 1001,
+      examdate: 5,
+    });
+    expect(cartEntry({})).toEqual({
+      courseno: null,
+      credit: null,
+      feelab: null,
+      section: null,
+      courclass: null,
+      examdate: null,
+    });
     expect(cartEntry(null)).toEqual(cartEntry({}));
   });
 });

@@ -3,22 +3,42 @@ import { courseRows } from './course-rows';
 
 describe('course rows', () => {
   const list = [
-    { COURSENO: 'ENG1001', credit: 3, cName: 'ภาษาอังกฤษพื้นฐาน 1', show_exam: 'สอบ 1', course_comment: '' },
+    {
+      COURSENO: 'ENG1001',
+      credit: 3,
+      cName: 'ภาษาอังกฤษพื้นฐาน 1',
+      show_exam: 'สอบ 1',
+      course_comment: '',
+    },
     { COURSENO: 'ENG1001', credit: '3', cName: 'ซ้ำ' },
     { credit: null, cName: 'สอง\nบรรทัด' },
   ];
 
   it('shows the heading, the name, the exam and the comment as text', () => {
     const [first, second, third] = courseRows(list);
-    expect(first).toMatchObject({ key: 'ENG1001', heading: 'ENG1001 (3)', name: 'ภาษาอังกฤษพื้นฐาน 1', exam: 'สอบ 1', comment: '' });
+    expect(first).toMatchObject({
+      key: 'ENG1001',
+      heading: 'ENG1001 (3)',
+      name: 'ภาษาอังกฤษพื้นฐาน 1',
+      exam: 'สอบ 1',
+      comment: '',
+    });
     expect(first.lines).toBe('ภาษาอังกฤษพื้นฐาน 1\nสอบ 1\n');
     expect(first.record).toBe(list[0]);
     expect(second.key).not.toBe(first.key);
-    expect(third).toMatchObject({ key: '', heading: ' ()', name: 'สอง บรรทัด', COURSENO: undefined });
+    expect(third).toMatchObject({
+      key: '',
+      heading: ' ()',
+      name: 'สอง บรรทัด',
+      COURSENO: undefined,
+    });
   });
 
   it('are made once per list and filtered by course number', () => {
     expect(courseRows(list)).toBe(courseRows(list));
-    expect(filterCourse(courseRows(list), 'eng').map((r) => r.name)).toEqual(['ภาษาอังกฤษพื้นฐาน 1', 'ซ้ำ']);
+    expect(filterCourse(courseRows(list), 'eng').map((r) => r.name)).toEqual([
+      'ภาษาอังกฤษพื้นฐาน 1',
+      'ซ้ำ',
+    ]);
   });
 });

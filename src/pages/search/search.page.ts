@@ -9,7 +9,16 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonNav, IonSpinner } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonNav,
+  IonSpinner,
+} from '@ionic/angular';
 import { defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
 import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
 import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
@@ -147,13 +156,15 @@ export class SearchPage {
 
   /** Asks the catalogue for the course list (sent once; later showings get the held list at once). */
   getCourse(): void {
-    void this.search.getCourse(this.us, '', this.store.get('majorno'), this.store.get('fac')).then((outcome) => {
-      if (outcome.kind === 'list') {
-        this.dataList.set(courseRows(outcome.list));
-      } else if (outcome.kind === 'failed') {
-        void this.dialogs.reportFailure(outcome.error);
-      }
-    });
+    void this.search
+      .getCourse(this.us, '', this.store.get('majorno'), this.store.get('fac'))
+      .then((outcome) => {
+        if (outcome.kind === 'list') {
+          this.dataList.set(courseRows(outcome.list));
+        } else if (outcome.kind === 'failed') {
+          void this.dialogs.reportFailure(outcome.error);
+        }
+      });
   }
 
   /** Reloads the cart copy from the store, writes it back compactly and sums its credits. */

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonCheckbox, IonContent, IonFooter, IonSpinner, IonToolbar } from '@ionic/angular';
 import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
 import type { Pair } from '../../core/address';
@@ -14,7 +21,15 @@ type Row = Record<string, unknown>;
 /** The proof of payment for the term, once the registry holds a receipt. It only reads. */
 @Component({
   selector: 'page-successpaid',
-  imports: [IonContent, IonFooter, IonToolbar, IonSpinner, IonCheckbox, TitleBarComponent, SemesterNamePipe],
+  imports: [
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonSpinner,
+    IonCheckbox,
+    TitleBarComponent,
+    SemesterNamePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './successpaid.page.html',
   styleUrl: './successpaid.page.scss',
@@ -65,17 +80,23 @@ export class SuccesspaidPage implements OnInit {
   }
 
   getCourse(): void {
-    this.client.get('registryBase', '/kelva/course_complete.jsp', this.studentKeys).then((answer) => {
-      this.courseData.set(records(answer['rec']));
-      this.sumcredit.set(displayText(answer['SUM_CREDIT']));
-    }, (error: unknown) => void this.dialogs.reportFailure(error));
+    this.client.get('registryBase', '/kelva/course_complete.jsp', this.studentKeys).then(
+      (answer) => {
+        this.courseData.set(records(answer['rec']));
+        this.sumcredit.set(displayText(answer['SUM_CREDIT']));
+      },
+      (error: unknown) => void this.dialogs.reportFailure(error),
+    );
   }
 
   getCost(): void {
-    this.client.get('registryBase', '/kelva/cost.jsp', this.studentKeys).then((answer) => {
-      this.costDetail.set(records(answer['rec']));
-      this.spinner.set(true);
-    }, (error: unknown) => void this.dialogs.reportFailure(error));
+    this.client.get('registryBase', '/kelva/cost.jsp', this.studentKeys).then(
+      (answer) => {
+        this.costDetail.set(records(answer['rec']));
+        this.spinner.set(true);
+      },
+      (error: unknown) => void this.dialogs.reportFailure(error),
+    );
   }
 
   getMessage(): void {

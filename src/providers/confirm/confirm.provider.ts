@@ -26,7 +26,21 @@ export class ConfirmProvider {
     feetemp: readonly unknown[],
     feeno: readonly unknown[],
   ): Promise<Answer> {
-    const fields = saveFields({ username, course, credit, grad, year, semester, feelab, section, courclass, total, sumlab, feetemp, feeno });
+    const fields = saveFields({
+      username,
+      course,
+      credit,
+      grad,
+      year,
+      semester,
+      feelab,
+      section,
+      courclass,
+      total,
+      sumlab,
+      feetemp,
+      feeno,
+    });
     return this.client.post('registryAltBase', '/kelva/saverep.jsp', fields);
   }
 }

@@ -10,7 +10,9 @@ describe('the course catalogue cache', () => {
     `${location.origin}/registry/kelva/show_re.jsp?STUDENTID=${id}&COURSE_NO=&major=${major}&fac=${fac}`;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), SearchProvider] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), SearchProvider],
+    });
     search = TestBed.inject(SearchProvider);
     http = TestBed.inject(HttpTestingController);
   });

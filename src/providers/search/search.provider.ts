@@ -3,7 +3,10 @@ import { Pair } from '../../core/address';
 import { RegistryClient } from '../../core/registry-client';
 
 /** What the catalogue request came to: the list, no list (the answer had none), or a failure. */
-export type CatalogueOutcome = { kind: 'list'; list: readonly unknown[] } | { kind: 'none' } | { kind: 'failed'; error: unknown };
+export type CatalogueOutcome =
+  | { kind: 'list'; list: readonly unknown[] }
+  | { kind: 'none' }
+  | { kind: 'failed'; error: unknown };
 
 /**
  * The term's course catalogue, requested once and shared by every caller until a sign-out clears it.
@@ -20,7 +23,12 @@ export class SearchProvider {
    * `studentId` is the first query value of the course list endpoint ("/kelva/show_re.jsp?STUDENTID=");
    * `course`, `major` and `fac` follow as COURSE_NO, major and fac.
    */
-  getCourse(studentId: string | null, course: string, major: string | null, fac: string | null): Promise<CatalogueOutcome> {
+  getCourse(
+    studentId: string | null,
+    course: string,
+    major: string | null,
+    fac: string | null,
+  ): Promise<CatalogueOutcome> {
     if (!this.slot) {
       const pairs: Pair[] = [
         ['STUDENTID', studentId],
@@ -28,15 +36,18 @@ export class SearchProvider {
         ['major', major],
         ['fac', fac],
       ];
-      const slot: Promise<CatalogueOutcome> = this.client.get('registryBase', '/kelva/show_re.jsp', pairs).then(
-        (answer): CatalogueOutcome => (Array.isArray(answer['rec']) ? { kind: 'list', list: answer['rec'] } : { kind: 'none' }),
-        (error: unknown): CatalogueOutcome => {
-          if (this.slot === slot) {
-            this.slot = null;
-          }
-          return { kind: 'failed', error };
-        },
-      );
+      const slot: Promise<CatalogueOutcome> = this.client
+        .get('registryBase', '/kelva/show_re.jsp', pairs)
+        .then(
+          (answer): CatalogueOutcome =>
+            Array.isArray(answer['rec']) ? { kind: 'list', list: answer['rec'] } : { kind: 'none' },
+          (error: unknown): CatalogueOutcome => {
+            if (this.slot === slot) {
+              this.slot = null;
+            }
+            return { kind: 'failed', error };
+          },
+        );
       this.slot = slot;
     }
     return this.slot;
@@ -46,4 +57,3 @@ export class SearchProvider {
     this.slot = null;
   }
 }
-

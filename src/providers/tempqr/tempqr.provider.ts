@@ -6,7 +6,12 @@ import { Answer, RegistryClient } from '../../core/registry-client';
 export class TempqrProvider {
   private readonly client = inject(RegistryClient);
 
-  saveQR(username: string | null, QRcode: string, semester: string | null, year: string | null): Promise<Answer> {
+  saveQR(
+    username: string | null,
+    QRcode: string,
+    semester: string | null,
+    year: string | null,
+  ): Promise<Answer> {
     return this.client.post('registryBase', '/kelva/tempqr.jsp', [
       ['username', username],
       ['QRcode', QRcode],
