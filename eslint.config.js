@@ -3,6 +3,15 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/** Ionic's overlay controllers: only Dialogs uses them. */
+const DIALOG_CONTROLLERS = [
+  {
+    group: ['@ionic/angular'],
+    importNames: ['AlertController', 'LoadingController', 'ToastController'],
+    message: 'Show alerts, loading indicators and toasts through Dialogs (src/core/dialogs.ts).',
+  },
+];
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -18,10 +27,16 @@ module.exports = tseslint.config(
     files: ['src/**/*.ts'],
     extends: [
       eslint.configs.recommended,
-      ...tseslint.configs.recommended,
-      ...tseslint.configs.stylistic,
+      ...tseslint.configs.recommendedTypeChecked,
+      ...tseslint.configs.stylisticTypeChecked,
       ...angular.configs.tsRecommended,
     ],
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.app.json', './tsconfig.spec.json'],
+        tsconfigRootDir: __dirname,
+      },
+    },
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/directive-selector': [
@@ -38,8 +53,41 @@ module.exports = tseslint.config(
       ],
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/unbound-method': ['error', { ignoreStatic: true }],
       'no-console': ['error', { allow: ['error'] }],
+      'no-restricted-imports': ['error', { patterns: [...DIALOG_CONTROLLERS] }],
     },
+  },
+  {
+    // Test doubles stand in for asynchronous platform calls without awaiting anything themselves.
+    files: ['src/**/*.test.ts'],
+    rules: { '@typescript-eslint/require-await': 'off' },
+  },
+  {
+    // Screens and the shell ask the request services; only they reach the server client.
+    files: ['src/pages/**/*.ts', 'src/app/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...DIALOG_CONTROLLERS,
+            {
+              group: ['**/core/registry-client'],
+              importNames: ['RegistryClient'],
+              message: 'Screens and the shell ask the request services in src/providers.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Alerts, loading indicators and toasts are shown through Dialogs only.
+    files: ['src/core/dialogs.ts', 'src/core/dialogs.test.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['src/**/*.html'],

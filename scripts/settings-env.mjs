@@ -18,7 +18,7 @@ export const SETTING_VARIABLES = {
 
 export const PASSCODE_VARIABLE = 'APP_OVERRIDE_PASSCODE';
 export const TIMEOUT_VARIABLE = 'APP_REQUEST_TIMEOUT_MS';
-/** Must match the app's passcode check. */
+/** The PBKDF2 cost of a new hash; the count travels in the hash, so the app checks with whatever count it holds. */
 export const PASSCODE_ITERATIONS = 60000;
 
 /** PBKDF2-SHA256 of the passcode with a fresh random salt; only this goes into the build. */

@@ -5,7 +5,7 @@ import { DeviceShell } from '../core/device';
 import { SessionStore } from '../core/session-store';
 import { HomePage } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
-import { MENU_PAGES, MenuPage } from './menu-entries';
+import { MENU_PAGES, MenuEntry, MenuPage } from './menu-entries';
 import { ShellChecks } from './shell-checks';
 import { SignOut } from './sign-out';
 
@@ -32,6 +32,13 @@ export class MyApp implements OnInit {
   /** The first screen, decided before anything shows: the sign-in screen unless a student is signed in. */
   readonly rootPage = inject(SessionStore).has('username') ? HomePage : LoginPage;
   readonly pages: readonly MenuPage[] = MENU_PAGES;
+  /** The side menu's list, top to bottom. */
+  readonly entries: readonly MenuEntry[] = [
+    { title: 'หน้าหลัก', icon: 'home-outline', run: () => this.home() },
+    ...this.pages.map((p) => ({ title: p.title, icon: p.icon, run: () => this.openPage(p) })),
+    { title: 'เลือกวิชาที่เปิดสอน', icon: 'book-outline', run: () => this.nextsearch() },
+    { title: 'ตรวจสอบการลงทะเบียน', icon: 'receipt-outline', run: () => this.receipt() },
+  ];
 
   ngOnInit(): void {
     this.appNav.attach(this.nav);

@@ -7,8 +7,8 @@ import { LoginPage } from '../pages/login/login.page';
  * every other screen is a chunk of its own, loaded when it is first opened.
  */
 export const SCREEN_LOADERS: Readonly<Record<ScreenName, ScreenLoader>> = {
-  HomePage: async () => HomePage,
-  LoginPage: async () => LoginPage,
+  HomePage: () => Promise.resolve(HomePage),
+  LoginPage: () => Promise.resolve(LoginPage),
   PrPage: () => import('../pages/pr/pr.page').then((m) => m.PrPage),
   MapPage: () => import('../pages/map/map.page').then((m) => m.MapPage),
   MsginfoPage: () => import('../pages/msginfo/msginfo.page').then((m) => m.MsginfoPage),

@@ -3,10 +3,13 @@ import { AppNav } from '../core/app-nav';
 import { DeviceShell } from '../core/device';
 import { Dialogs, OK } from '../core/dialogs';
 import { askPasscode } from '../core/passcode-check';
-import { Answer, RegistryClient } from '../core/registry-client';
+import type { Answer } from '../core/answer';
+import { CartStore } from '../core/cart-store';
 import { SessionStore } from '../core/session-store';
+import { StudentTerm, storedStudentTerm } from '../core/student-term';
 import { SETTINGS, absoluteAddress } from '../core/settings';
 import { displayText, equalsNumber, storedEquals } from '../core/value-rules';
+import { TermRequests } from '../providers/term/term-requests';
 
 export const BLOCKED_STATUS = 'สถานภาพนักศึกษาไม่สามารถลงทะเบียนได้';
 
@@ -35,32 +38,33 @@ export function receiptTarget(answer: Answer): 'paid' | 'unpaid' | null {
  */
 @Injectable({ providedIn: 'root' })
 export class ShellChecks {
-  private readonly client = inject(RegistryClient);
+  private readonly term = inject(TermRequests);
+  private readonly cart = inject(CartStore);
   private readonly store = inject(SessionStore);
   private readonly dialogs = inject(Dialogs);
   private readonly nav = inject(AppNav);
   private readonly device = inject(DeviceShell);
 
   /** The semester roll-over check: a new term replaces the stored one and drops the cart. Nobody waits for it. */
-  checksemester(): void {
+  async checksemester(): Promise<void> {
     const stored = { semester: this.store.get('semester'), year: this.store.get('year') };
-    this.client.get('registryBase', '/kelva/chksem.jsp').then(
-      (answer) => {
-        if (termChanged(stored, answer)) {
-          this.store.setValue('semester', answer['semester']);
-          this.store.setValue('year', answer['year']);
-          this.store.remove('todoCourse');
-        }
-      },
-      (error: unknown) => void this.dialogs.reportFailure(error),
-    );
+    try {
+      const answer = await this.term.semester();
+      if (termChanged(stored, answer)) {
+        this.store.setValue('semester', answer['semester']);
+        this.store.setValue('year', answer['year']);
+        this.cart.clear();
+      }
+    } catch (error) {
+      void this.dialogs.reportFailure(error);
+    }
   }
 
   /** The course-selection gate. On the home screen a passcode gets past a closed period. */
   async nextsearch(copy: GateCopy): Promise<void> {
     let answer: Answer;
     try {
-      answer = await this.client.get('registryBase', '/kelva/chksearch.jsp');
+      answer = await this.term.period();
     } catch (error) {
       void this.dialogs.reportFailure(error);
       return;
@@ -74,7 +78,7 @@ export class ShellChecks {
         return;
       }
     }
-    this.checksemester();
+    void this.checksemester();
     if (equalsNumber(this.store.get('msgval'), 1)) {
       void this.dialogs.close(BLOCKED_STATUS);
       return;
@@ -84,33 +88,21 @@ export class ShellChecks {
 
   /** The side menu's receipt routing, with the id and term stored now. */
   async receipt(): Promise<void> {
-    const pairs = [
-      ['STUDENTID', this.store.get('username')],
-      ['study_year', this.store.get('year')],
-      ['study_sem', this.store.get('semester')],
-    ] as const;
     try {
-      this.route(await this.client.get('registryBase', '/kelva/chk_receipt.jsp', pairs));
+      this.route(await this.term.receiptState(storedStudentTerm(this.store)));
     } catch (error) {
       void this.dialogs.reportFailure(error);
     }
   }
 
   /** The home screen's receipt routing: refuses a blocked status first, and shows a loading indicator. */
-  async nextreceipt(us: string | null, year: string | null, sem: string | null): Promise<void> {
+  async nextreceipt(t: StudentTerm): Promise<void> {
     if (equalsNumber(this.store.get('msgval'), 1)) {
       void this.dialogs.close(BLOCKED_STATUS);
       return;
     }
     try {
-      const answer = await this.dialogs.withLoading(() =>
-        this.client.get('registryBase', '/kelva/chk_receipt.jsp', [
-          ['STUDENTID', us],
-          ['study_year', year],
-          ['study_sem', sem],
-        ]),
-      );
-      this.route(answer);
+      this.route(await this.dialogs.loading(this.term.receiptState(t)));
     } catch (error) {
       void this.dialogs.reportFailure(error);
     }
@@ -120,7 +112,7 @@ export class ShellChecks {
   async checkVersion(): Promise<void> {
     let answer: Answer;
     try {
-      answer = await this.client.get('registryBase', '/kelva/chkversion.jsp');
+      answer = await this.term.version();
     } catch (error) {
       void this.dialogs.reportFailure(error);
       return;

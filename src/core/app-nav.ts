@@ -86,10 +86,6 @@ export class AppNav {
     return this.nav().popToRoot();
   }
 
-  async canGoBack(): Promise<boolean> {
-    return this.nav().canGoBack();
-  }
-
   /** Pops the innermost page stack that can go back; true when something was popped. */
   async back(): Promise<boolean> {
     const inner = this.inner?.();

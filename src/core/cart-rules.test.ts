@@ -1,4 +1,4 @@
-import { cartSum } from './cart-sums';
+import { cartSum, holdsCourse } from './cart-rules';
 
 describe('cart sums', () => {
   it.each([
@@ -20,5 +20,24 @@ describe('cart sums', () => {
   it('sums lab fees the same way', () => {
     expect(cartSum([{ feelab: 300 }, { feelab: '200' }, { feelab: 0 }], 'feelab')).toBe(500);
     expect(cartSum([{ feelab: '' }], 'feelab')).toBeNull();
+  });
+});
+
+describe('the duplicate test', () => {
+  const cart = [{ courseno: 'ENG1001' }, { courseno: '1001' }];
+  it.each([
+    ['ENG1001', true],
+    ['eng1001', false],
+    ['ENG1001 ', false],
+    ['1001', true],
+    [1001, false],
+    ['MTH1002', false],
+  ])('%j in the cart: %j', (courseno, expected) => {
+    expect(holdsCourse(cart, courseno)).toBe(expected);
+  });
+
+  it('finds an entry without a course number by null', () => {
+    expect(holdsCourse([{}], null)).toBe(true);
+    expect(holdsCourse([], null)).toBe(false);
   });
 });

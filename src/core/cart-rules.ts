@@ -15,3 +15,8 @@ export function cartSum(entries: readonly unknown[], member: 'credit' | 'feelab'
   }
   return sum;
 }
+
+/** Whether the cart holds an entry with this very course number (same type, same text). */
+export function holdsCourse(cart: readonly unknown[], courseno: unknown): boolean {
+  return cart.some((entry) => (asRecord(entry)['courseno'] ?? null) === courseno);
+}

@@ -5,15 +5,21 @@ import { SessionStore } from './session-store';
 
 interface FakeButton {
   text: string;
+  role?: string;
   handler?: (values: unknown) => boolean | void;
+}
+
+interface Dismissal {
+  role?: string;
+  data?: { values?: unknown };
 }
 
 /** An alert as the controller makes it, tapped by the test. */
 class FakeAlert {
   presented = false;
   dismissed = false;
-  private done!: () => void;
-  private readonly gone = new Promise<void>((resolve) => (this.done = resolve));
+  private done!: (d: Dismissal) => void;
+  private readonly gone = new Promise<Dismissal>((resolve) => (this.done = resolve));
 
   constructor(readonly buttons: FakeButton[]) {}
 
@@ -21,20 +27,21 @@ class FakeAlert {
     this.presented = true;
   }
 
-  async dismiss(): Promise<boolean> {
+  async dismiss(data?: Dismissal['data'], role?: string): Promise<boolean> {
     this.dismissed = true;
-    this.done();
+    this.done({ role, data });
     return true;
   }
 
-  onDidDismiss(): Promise<void> {
+  onDidDismiss(): Promise<Dismissal> {
     return this.gone;
   }
 
+  /** A tap on a button, as the platform handles it: its handler, then the dismissal with its role and the values. */
   tap(text: string, values: Record<string, string> = {}): void {
     const button = this.buttons.find((b) => b.text === text);
     if (button?.handler?.(values) !== false) {
-      void this.dismiss();
+      void this.dismiss({ values }, button?.role);
     }
   }
 }
@@ -43,12 +50,18 @@ describe('Dialogs and the session they belong to', () => {
   let dialogs: Dialogs;
   let store: SessionStore;
   let made: FakeAlert[];
+  /** Whether the controller fails to make dialogs. */
+  let broken: boolean;
 
   beforeEach(() => {
     localStorage.clear();
     made = [];
+    broken = false;
     const alerts = {
       create: async (opts: { buttons: FakeButton[] }) => {
+        if (broken) {
+          throw new Error('no overlay');
+        }
         const alert = new FakeAlert(opts.buttons);
         made.push(alert);
         return alert;
@@ -68,7 +81,7 @@ describe('Dialogs and the session they belong to', () => {
   /** The n-th alert made (the first by default), once it is shown. */
   const shown = async (n = 1) => {
     await vi.waitFor(() => expect(made[n - 1]?.presented).toBe(true));
-    return made[n - 1] as FakeAlert;
+    return made[n - 1];
   };
   const signOut = () => {
     store.clear();
@@ -122,6 +135,29 @@ describe('Dialogs and the session they belong to', () => {
     await expect(shownAlert).resolves.toBeNull();
     expect(made.filter((a) => a.presented)).toEqual([]);
   });
+
+  it.each([
+    ['a prompt', prompt, null],
+    ['a question', question, false],
+  ] as const)(
+    '%s whose dialog cannot be made resolves as not answered',
+    async (_what, open, expected) => {
+      broken = true;
+      await expect(open()).resolves.toBe(expected);
+    },
+  );
+
+  it.each([
+    ['a prompt', prompt, null],
+    ['a question', question, false],
+  ] as const)(
+    '%s closed by a tap outside resolves as not answered',
+    async (_what, open, expected) => {
+      const answer = open();
+      void (await shown()).dismiss(undefined, 'backdrop');
+      await expect(answer).resolves.toBe(expected);
+    },
+  );
 
   it('a dialog asked for after the sign-out shows', async () => {
     signOut();

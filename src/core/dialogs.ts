@@ -16,9 +16,12 @@ export const OK = 'OK';
 export const WAIT = 'กรุณารอสักครู่...';
 export const FAILURE_MESSAGE = 'ไม่สามารถติดต่อระบบได้ กรุณาลองใหม่อีกครั้ง';
 
+/** The role of the button that answers a prompt or a question. */
+const CONFIRMED = 'confirm';
+
 export interface DialogButton {
   text: string;
-  role?: 'cancel';
+  role?: 'cancel' | typeof CONFIRMED;
   /** Runs when the button is tapped; returning false keeps the dialog open. */
   handler?: (values: Record<string, string>) => boolean | void;
 }
@@ -99,6 +102,28 @@ export class Dialogs {
     return alert;
   }
 
+  /**
+   * Shows a dialog and waits for it to close: the role of the button that closed it and the
+   * values of its inputs. Null when it could not be shown, its session ended first, or it was
+   * closed by the sign-out.
+   */
+  private async outcome(
+    spec: AlertSpec,
+  ): Promise<{ role?: string; values: Record<string, string> } | null> {
+    const session = this.store.generation;
+    let alert: HTMLIonAlertElement | null;
+    try {
+      alert = await this.alert(spec);
+    } catch {
+      return null;
+    }
+    if (!alert) {
+      return null;
+    }
+    const { role, data } = await alert.onDidDismiss<{ values?: unknown }>();
+    return this.store.generation === session ? { role, values: asValues(data?.values) } : null;
+  }
+
   /** Closes every dialog still open at a sign-out: nothing goes on from a session that has ended. */
   closeAll(): void {
     for (const alert of this.shown) {
@@ -118,55 +143,49 @@ export class Dialogs {
 
   /**
    * A prompt with one text input and the button "OK". Resolves with the typed text when "OK" is
-   * tapped, or null when the dialog is closed otherwise. The caller uses the text at once and keeps nothing.
+   * tapped, or null when the dialog is closed otherwise or cannot be shown. The caller uses the
+   * text at once and keeps nothing.
    */
-  prompt(
+  async prompt(
     spec: Omit<AlertSpec, 'buttons' | 'inputs'> & { input: DialogInput },
   ): Promise<string | null> {
-    return new Promise<string | null>((resolve) => {
-      let answered = false;
-      void this.alert({
-        ...spec,
-        inputs: [spec.input],
-        buttons: [
-          {
-            text: OK,
-            handler: (values) => {
-              answered = true;
-              resolve(values[spec.input.name] ?? '');
-            },
-          },
-        ],
-      }).then((alert) =>
-        alert ? alert.onDidDismiss().then(() => answered || resolve(null)) : resolve(null),
-      );
+    const closed = await this.outcome({
+      ...spec,
+      inputs: [spec.input],
+      buttons: [{ text: OK, role: CONFIRMED }],
     });
+    return closed?.role === CONFIRMED ? (closed.values[spec.input.name] ?? '') : null;
   }
 
-  /** A question with a cancel button and a confirm button; resolves true only on the confirm button. */
-  confirm(
+  /**
+   * A question with a cancel button and a confirm button; resolves true only on the confirm
+   * button (false when the dialog is closed otherwise or cannot be shown).
+   */
+  async confirm(
     spec: Omit<AlertSpec, 'buttons'> & { cancelText: string; confirmText: string },
   ): Promise<boolean> {
-    return new Promise<boolean>((resolve) => {
-      let confirmed = false;
-      void this.alert({
-        ...spec,
-        buttons: [
-          { text: spec.cancelText, role: 'cancel' },
-          { text: spec.confirmText, handler: () => void (confirmed = true) },
-        ],
-      }).then((alert) =>
-        alert ? alert.onDidDismiss().then(() => resolve(confirmed)) : resolve(false),
-      );
+    const closed = await this.outcome({
+      ...spec,
+      buttons: [
+        { text: spec.cancelText, role: 'cancel' },
+        { text: spec.confirmText, role: CONFIRMED },
+      ],
     });
+    return closed?.role === CONFIRMED;
   }
 
-  /** Shows a loading indicator while the task runs; it is dismissed whatever the task's outcome. */
-  async withLoading<T>(task: () => Promise<T>, text = WAIT): Promise<T> {
+  /**
+   * Covers a request already sent with a loading indicator until it settles, whatever the
+   * outcome. Sending first keeps a screen's requests in the order the screen asks for them (the
+   * indicator takes a moment to appear).
+   */
+  async loading<T>(request: Promise<T>, text = WAIT): Promise<T> {
+    // Handled by the caller through the returned promise; this keeps an early failure from counting as unhandled.
+    request.catch(() => undefined);
     const loading = await this.loadings.create({ message: text, cssClass: 'app-loading' });
     const shown = loading.present();
     try {
-      return await task();
+      return await request;
     } finally {
       await shown.catch(() => undefined);
       await loading.dismiss().catch(() => undefined);

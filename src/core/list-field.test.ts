@@ -1,4 +1,5 @@
-import { listField, plainDecimal } from './list-field';
+import { listField } from './list-field';
+import { plainDecimal } from './plain-decimal';
 
 describe('list fields', () => {
   it.each([

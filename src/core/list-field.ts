@@ -1,3 +1,5 @@
+import { plainDecimal } from './plain-decimal';
+
 /**
  * A list written into one form field: items in plain decimal or as the texts they are,
  * an empty place for null or a missing item, joined by bare commas.
@@ -17,16 +19,4 @@ function itemText(item: unknown): string {
     return String(item);
   }
   return '';
-}
-
-/** A number in plain decimal notation (never exponent notation). */
-export function plainDecimal(n: number): string {
-  if (!Number.isFinite(n)) {
-    return '';
-  }
-  const text = String(n);
-  if (!/e/i.test(text)) {
-    return text;
-  }
-  return n.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
 }

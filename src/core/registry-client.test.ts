@@ -1,9 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { ENDPOINTS, type Endpoint } from './endpoints';
 import { RegistryClient, parseAnswer } from './registry-client';
 import { RequestFailure, StaleAnswer } from './request-failure';
 import { SessionStore } from './session-store';
+
+/** A GET of the registration service at a path. */
+const at = (path: string): Endpoint => ({ base: 'registryBase', path, method: 'GET' });
 
 describe('RegistryClient', () => {
   let client: RegistryClient;
@@ -21,7 +25,7 @@ describe('RegistryClient', () => {
   afterEach(() => http.verify());
 
   it('GETs base + path with the pairs in order, each value encoded once, without credentials', async () => {
-    const answer = client.get('registryBase', '/kelva/chkmsgform.jsp', [
+    const answer = client.send(ENDPOINTS.problemReport, [
       ['STUDENTID', '0612345678'],
       ['toptic', 'ลงทะเบียน & จ่าย'],
       ['msg', 'a+b #1 100%'],
@@ -36,7 +40,7 @@ describe('RegistryClient', () => {
   });
 
   it('POSTs a form-urlencoded body in the listed field order', async () => {
-    const answer = client.post('portalApiBase', '/api_vun/login.php', [
+    const answer = client.send(ENDPOINTS.signIn, [
       ['username', '6501234567'],
       ['password', 'p&ss=w+rd'],
     ]);
@@ -55,26 +59,26 @@ describe('RegistryClient', () => {
     ['a number', '3', 'not-json'],
     ['an empty body', '', 'not-json'],
   ])('fails on %s', async (_what, body, kind) => {
-    const answer = client.get('registryBase', '/kelva/chksem.jsp');
+    const answer = client.send(at('/kelva/chksem.jsp'));
     http.expectOne(`${origin}/registry/kelva/chksem.jsp`).flush(body);
     await expect(answer).rejects.toMatchObject({ kind });
   });
 
   it('fails on an error status and on a broken connection', async () => {
-    const a = client.get('registryBase', '/kelva/a.jsp');
+    const a = client.send(at('/kelva/a.jsp'));
     http
       .expectOne(`${origin}/registry/kelva/a.jsp`)
       .flush('{"x":1}', { status: 500, statusText: 'Server Error' });
     await expect(a).rejects.toMatchObject({ kind: 'status', status: 500 });
-    const b = client.get('registryBase', '/kelva/b.jsp');
+    const b = client.send(at('/kelva/b.jsp'));
     http.expectOne(`${origin}/registry/kelva/b.jsp`).error(new ProgressEvent('error'));
     await expect(b).rejects.toBeInstanceOf(RequestFailure);
   });
 
   it('drops an answer to a request sent before a sign-out', async () => {
     const store = TestBed.inject(SessionStore);
-    const ok = client.get('registryBase', '/kelva/staSTD.jsp');
-    const failed = client.get('registryBase', '/kelva/hadqr.jsp');
+    const ok = client.send(at('/kelva/staSTD.jsp'));
+    const failed = client.send(at('/kelva/hadqr.jsp'));
     store.clear();
     http.expectOne(`${origin}/registry/kelva/staSTD.jsp`).flush('{"TF":1}');
     http
@@ -87,7 +91,7 @@ describe('RegistryClient', () => {
   it('ends a request that never answers', async () => {
     vi.useFakeTimers();
     try {
-      const answer = client.get('registryBase', '/kelva/hang.jsp');
+      const answer = client.send(at('/kelva/hang.jsp'));
       const req = http.expectOne(`${origin}/registry/kelva/hang.jsp`);
       const outcome = expect(answer).rejects.toMatchObject({ kind: 'timeout' });
       await vi.advanceTimersByTimeAsync(30001);

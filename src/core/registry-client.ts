@@ -2,18 +2,13 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout, TimeoutError } from 'rxjs';
 import { buildAddress, encodePairs, Pair } from './address';
+import type { Answer } from './answer';
+import type { Endpoint, Link } from './endpoints';
 import { RequestFailure, StaleAnswer } from './request-failure';
 import { SessionStore } from './session-store';
 import { SETTINGS, Settings, absoluteAddress } from './settings';
 
-/** The servers the app sends requests to. */
-export type ServiceBase = 'registryBase' | 'registryAltBase' | 'portalApiBase';
-/** Every configured base address, including those only opened or shown as pictures. */
-export type AnyBase =
-  ServiceBase | 'portalWebBase' | 'paymentQrBase' | 'barcodeServiceBase' | 'documentsBase';
-
-/** One JSON object answered by a server; members are read by name. */
-export type Answer = Record<string, unknown>;
+export type { Answer } from './answer';
 
 /** Parses a body that must be one JSON object. */
 export function parseAnswer(body: string | null, path: string): Answer {
@@ -41,20 +36,26 @@ export class RegistryClient {
   private readonly store = inject(SessionStore);
   private readonly settings: Readonly<Settings> = SETTINGS;
 
-  /** The absolute address of a path on a configured base, with its pairs encoded. */
-  address(base: AnyBase, path: string, pairs: readonly Pair[] = []): string {
-    return buildAddress(absoluteAddress(this.settings[base]), path, pairs);
+  /** The absolute address of a link, its fixed pairs first, then the given ones, each encoded. */
+  address(link: Link, pairs: readonly Pair[] = []): string {
+    return buildAddress(absoluteAddress(this.settings[link.base]), link.path, [
+      ...(link.fixed ?? []),
+      ...pairs,
+    ]);
   }
 
-  get(base: ServiceBase, path: string, pairs: readonly Pair[] = []): Promise<Answer> {
-    return this.send('GET', this.address(base, path, pairs), path, null);
+  /**
+   * Sends a request: a GET with the pairs as its query, or a POST with them as its
+   * form-urlencoded body. Resolves with the answer's one JSON object.
+   */
+  send(endpoint: Endpoint, pairs: readonly Pair[] = []): Promise<Answer> {
+    const base = absoluteAddress(this.settings[endpoint.base]);
+    return endpoint.method === 'GET'
+      ? this.request('GET', buildAddress(base, endpoint.path, pairs), endpoint.path, null)
+      : this.request('POST', buildAddress(base, endpoint.path), endpoint.path, encodePairs(pairs));
   }
 
-  post(base: ServiceBase, path: string, fields: readonly Pair[]): Promise<Answer> {
-    return this.send('POST', this.address(base, path), path, encodePairs(fields));
-  }
-
-  private async send(
+  private async request(
     method: 'GET' | 'POST',
     url: string,
     path: string,

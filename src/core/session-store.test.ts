@@ -48,13 +48,11 @@ describe('SessionStore', () => {
     ['a record', '{"a":1}'],
     ['a number', '3'],
     ['a text', '"abc"'],
-  ])('reads a cart that is %s as the empty list, never throwing', (_what, text) => {
+  ])('reads a fee list or records that are %s as the empty list, never throwing', (_what, text) => {
     if (text !== null) {
-      localStorage.setItem('todoCourse', text);
       localStorage.setItem('fee', text);
       localStorage.setItem('std', text);
     }
-    expect(store.readCart()).toEqual([]);
     expect(store.readFee()).toEqual([]);
     expect(store.readStd()).toEqual([]);
   });
@@ -73,10 +71,14 @@ describe('SessionStore', () => {
     expect(store.generation).toBe(before + 1);
   });
 
-  it('moves its revision on every write', () => {
-    const r0 = store.revision();
+  it("moves a key's version on its writes, removal and clearing, and on nothing else", () => {
+    const name = store.version('name');
+    const r0 = name();
     store.set('name', 'x');
     store.remove('name');
-    expect(store.revision()).toBe(r0 + 2);
+    store.set('tel', '0812345678');
+    expect(name()).toBe(r0 + 2);
+    store.clear();
+    expect(name()).toBe(r0 + 3);
   });
 });

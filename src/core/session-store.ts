@@ -1,6 +1,6 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable, Signal, WritableSignal, signal } from '@angular/core';
 import { asRecord } from './value-rules';
-import type { CartEntry, FeeItem } from './cart-entry';
+import type { FeeItem } from './cart-entry';
 
 /** The keys the screens share through the store. */
 export type SessionKey =
@@ -68,15 +68,17 @@ export function storedList(text: string | null): unknown[] {
 @Injectable({ providedIn: 'root' })
 export class SessionStore {
   private readonly storage: Storage = globalThis.localStorage;
-  private readonly changes = signal(0);
+  private readonly versions = new Map<SessionKey, WritableSignal<number>>();
   private gen = 0;
-
-  /** Changes on every write, so that views that read the store can follow it. */
-  readonly revision = this.changes.asReadonly();
 
   /** The current session generation; it moves on at every clear(). */
   get generation(): number {
     return this.gen;
+  }
+
+  /** A signal that changes whenever this key is written, removed or cleared, so that views can follow it. */
+  version(key: SessionKey): Signal<number> {
+    return this.versionOf(key).asReadonly();
   }
 
   get(key: SessionKey): string | null {
@@ -89,7 +91,7 @@ export class SessionStore {
 
   set(key: SessionKey, text: string): void {
     this.storage.setItem(key, text);
-    this.touch();
+    this.touch(key);
   }
 
   /** Stores a server value in its stored form; a value without one (missing, a list, a record) writes nothing. */
@@ -107,18 +109,15 @@ export class SessionStore {
 
   remove(key: SessionKey): void {
     this.storage.removeItem(key);
-    this.touch();
+    this.touch(key);
   }
 
   clear(): void {
     this.storage.clear();
     this.gen++;
-    this.touch();
-  }
-
-  /** The parsed value of a JSON key, or undefined when absent or unreadable. */
-  getJson(key: SessionKey): unknown {
-    return parseStored(this.get(key));
+    for (const key of this.versions.keys()) {
+      this.touch(key);
+    }
   }
 
   /** The student's records (`std`); never throws. */
@@ -131,12 +130,16 @@ export class SessionStore {
     return storedList(this.get('fee')).map(asRecord);
   }
 
-  /** The cart (`todoCourse`); absent or malformed gives the empty list, never throws. */
-  readCart(): CartEntry[] {
-    return storedList(this.get('todoCourse')).map((e) => asRecord(e) as unknown as CartEntry);
+  private versionOf(key: SessionKey): WritableSignal<number> {
+    let v = this.versions.get(key);
+    if (!v) {
+      v = signal(0);
+      this.versions.set(key, v);
+    }
+    return v;
   }
 
-  private touch(): void {
-    this.changes.update((n) => n + 1);
+  private touch(key: SessionKey): void {
+    this.versions.get(key)?.update((n) => n + 1);
   }
 }

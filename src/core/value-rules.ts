@@ -116,3 +116,22 @@ export function recordsOf(value: unknown): Record<string, unknown>[] {
     (e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e),
   );
 }
+
+/** An amount or a limit as a number: numeric text as its number, "" and null as 0; missing or other text: none. */
+export function amountOf(value: unknown): number | null {
+  if (value === null) {
+    return 0;
+  }
+  return readNumber(value) ?? null;
+}
+
+/** One record of a server list, its members read by name. */
+export type Row = Record<string, unknown>;
+
+/**
+ * The rows of a server list as a screen shows them, in their order: every element read as a
+ * record (one that is not a record shows as an empty row). Anything that is not a list gives none.
+ */
+export function rowsOf(value: unknown): Row[] {
+  return asList(value).map(asRecord);
+}

@@ -1,16 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton, IonCheckbox, IonContent, IonFooter, IonIcon, IonNav } from '@ionic/angular';
 import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
+import type { Answer } from '../../core/answer';
 import { AppNav } from '../../core/app-nav';
-import { cartSum } from '../../core/cart-sums';
+import { CartStore } from '../../core/cart-store';
 import { CLOSE, Dialogs } from '../../core/dialogs';
-import { underLoading } from '../../core/loading-request';
-import { RegistryClient } from '../../core/registry-client';
-import { SessionStore, storedList } from '../../core/session-store';
-import { asRecord, displayText, equalsNumber, equalsText } from '../../core/value-rules';
+import { SessionStore } from '../../core/session-store';
+import { asRecord, displayText, equalsNumber } from '../../core/value-rules';
 import { ConfirmProvider } from '../../providers/confirm/confirm.provider';
 import { ClosingChecks } from '../coursetab/closing-checks';
-import { creditVerdict, upperLimit } from './credit-rules';
+import { CreditCheck } from './credit-check';
 import { EMPTY_FEE_TABLE, FeeTable, computedText, feeTable, statusCode } from './fee-table';
 import { saveLists } from './save-lists';
 
@@ -29,18 +28,21 @@ export const SAVE_FAILED = 'บันทึกการลงทะเบีย�
 @Component({
   selector: 'page-confirm',
   imports: [TitleBarComponent, IonContent, IonFooter, IonButton, IonIcon, IonCheckbox],
+  providers: [CreditCheck],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './confirm.page.html',
   styleUrl: './confirm.page.scss',
 })
 export class ConfirmPage {
   private readonly store = inject(SessionStore);
-  private readonly client = inject(RegistryClient);
+  private readonly cart = inject(CartStore);
   private readonly dialogs = inject(Dialogs);
   private readonly appNav = inject(AppNav);
   private readonly closing = inject(ClosingChecks);
   private readonly nav = inject(IonNav);
   private readonly confirm = inject(ConfirmProvider);
+  /** The period, credit and graduation checks, and the state of the graduation row they decide. */
+  readonly checks = inject(CreditCheck);
 
   readonly feeProblemText = FEE_PROBLEM;
   /** The term of the credit-limit and QR-code requests, read when the screen is made. */
@@ -52,20 +54,12 @@ export class ConfirmPage {
   readonly us = signal<string | null>(null);
   readonly name = signal('');
 
-  readonly shownCart = signal<readonly unknown[]>([]);
-  readonly sumCredit = signal<number | null>(null);
   readonly fees = signal<FeeTable>(EMPTY_FEE_TABLE);
   /** Whether a cart was stored at the latest fee computation. */
   readonly cartStored = signal(false);
-  readonly isenabled = signal(false);
-  readonly gradColumn = signal(false);
-  readonly checkTF = signal(false);
-  readonly gradTF = signal(false);
-  /** 1 while the box was ticked at the latest credit check. */
-  private grad: 1 | null = null;
 
   readonly cartRows = computed(() =>
-    this.shownCart().map((entry) => {
+    this.cart.entries().map((entry) => {
       const e = asRecord(entry);
       return {
         entry,
@@ -77,31 +71,27 @@ export class ConfirmPage {
     }),
   );
   readonly shownFees = computed(() => this.fees().rows.filter((r) => r.shown));
-  readonly sumText = computed(() => {
-    const sum = this.sumCredit();
-    return sum === null ? '' : String(sum);
-  });
+  readonly sumText = computed(() => displayText(this.cart.creditSum()));
   readonly totalText = computed(() => computedText(this.fees().total));
   /** A stored cart whose total cannot be computed (a fee, the status or an entry's value is missing). */
   readonly feeProblem = computed(() => this.cartStored() && this.fees().total === null);
-  readonly canSubmit = computed(() => this.isenabled() && !this.feeProblem() && this.cartStored());
+  readonly canSubmit = computed(
+    () => this.checks.isenabled() && !this.feeProblem() && this.cartStored(),
+  );
 
   ionViewWillEnter(): void {
-    this.chkEnd();
-    this.hadQR();
-    this.showData();
     this.name.set(this.store.get('name') ?? '');
     this.year = this.store.get('year');
     this.semester = this.store.get('semester');
     this.us.set(this.store.get('username'));
-    const stored = this.store.get('todoCourse');
-    this.shownCart.set(storedList(stored));
-    this.checkTF.set(!equalsNumber(this.store.get('fac'), 90));
-    if (stored !== null) {
-      this.sumCredit.set(cartSum(this.shownCart(), 'credit'));
-    } else {
-      // No sum from an earlier showing may be tested by a period answer that is still on its way.
-      this.sumCredit.set(null);
+    this.cart.reload();
+    void this.checks.chkEnd(
+      { student: this.us(), year: this.yearAtStart, semester: this.semesterAtStart },
+      equalsNumber(this.store.get('fac'), 90),
+    );
+    this.hadQR();
+    this.showData();
+    if (!this.cart.stored()) {
       void this.dialogs.close(NO_CART_TITLE, NO_CART_SUBTITLE);
       void this.goBack();
     }
@@ -112,92 +102,31 @@ export class ConfirmPage {
     this.fees.update((t) => ({ ...t, feeTemp: [], feeNo: [] }));
   }
 
-  /** Asks the registry whether the credit and graduation checks apply. */
-  chkEnd(): void {
-    this.client.get('registryBase', '/kelva/chksearch.jsp').then(
-      (answer) => {
-        const period = answer['chkEnd'];
-        if (equalsText(period, '1')) {
-          this.chkCredit();
-          this.chkGradu();
-          this.gradColumn.set(true);
-        } else if (equalsText(period, '3')) {
-          this.isenabled.set(true);
-          this.gradColumn.set(false);
-        }
-      },
-      (error: unknown) => void this.dialogs.reportFailure(error),
-    );
-  }
-
   /** Closes course selection when a payment QR code exists. */
   hadQR(): void {
-    this.closing.closeWhenQrTaken([
-      ['STUDENTID', this.store.get('username')],
-      ['study_year', this.store.get('year')],
-      ['study_sem', this.semesterAtStart],
-    ]);
+    void this.closing.closeWhenQrTaken({
+      student: this.store.get('username'),
+      year: this.store.get('year'),
+      semester: this.semesterAtStart,
+    });
   }
 
   /** The fee computation from the stored cart, fee list and status. */
   showData(): void {
-    const stored = this.store.get('todoCourse');
-    this.cartStored.set(stored !== null);
+    const stored = this.cart.stored();
+    this.cartStored.set(stored);
     this.fees.set(
       feeTable(
-        stored === null ? null : storedList(stored),
+        stored ? this.cart.entries() : null,
         this.store.readFee(),
         statusCode(this.store.readStd()),
       ),
     );
   }
 
-  /** Tests the credit sum against the registry's limits and decides whether the submission is allowed. */
-  chkCredit(): void {
-    const grad = this.gradTF() ? 1 : null;
-    this.grad = grad;
-    const sum = this.sumCredit();
-    const request = this.client.get('registryBase', '/kelva/chk_credit.jsp', [
-      ['STUDENTID', this.us()],
-      ['study_year', this.yearAtStart],
-      ['study_sem', this.semesterAtStart],
-    ]);
-    underLoading(this.dialogs, request).then(
-      (answer) => {
-        this.checkTF.set(answer['CREDIT'] !== 'N');
-        const verdict = creditVerdict(
-          sum,
-          answer['min_credit'],
-          upperLimit(answer, grad),
-          this.store.get('todoCourse'),
-        );
-        this.isenabled.set(verdict.enable);
-        if (verdict.alert) {
-          void this.dialogs.close(verdict.alert.title, verdict.alert.subtitle);
-        }
-      },
-      (error: unknown) => void this.dialogs.reportFailure(error),
-    );
-  }
-
-  /** Shows or hides the graduation column. */
-  chkGradu(): void {
-    this.client.get('registryBase', '/kelva/chkGradu.jsp', [['STUDENTID', this.us()]]).then(
-      (answer) => {
-        if (answer['CREDIT'] === 'N') {
-          this.gradColumn.set(false);
-        } else if (answer['CREDIT'] === 'Y') {
-          this.gradColumn.set(true);
-        }
-      },
-      (error: unknown) => void this.dialogs.reportFailure(error),
-    );
-  }
-
-  /** A tap on the graduation box: the new state is tested at once. */
+  /** A tap on the graduation box. */
   toggleGrad(event: CustomEvent<{ checked: boolean }>): void {
-    this.gradTF.set(event.detail.checked);
-    this.chkCredit();
+    this.checks.toggleGrad(event.detail.checked);
   }
 
   async deleteCourse(position: number): Promise<void> {
@@ -210,18 +139,14 @@ export class ConfirmPage {
     if (!confirmed) {
       return;
     }
-    const cart = this.shownCart().filter((_, i) => i !== position);
-    this.shownCart.set(cart);
-    this.store.setJson('todoCourse', cart);
-    this.sumCredit.set(cartSum(cart, 'credit'));
+    this.cart.removeAt(position);
     this.showData();
-    this.chkCredit();
+    void this.checks.chkCredit();
   }
 
   /** Submits the registration: the stored cart with the fee computation as shown. */
   async goTabs(): Promise<void> {
-    const stored = this.store.get('todoCourse');
-    if (stored === null) {
+    if (!this.cart.stored()) {
       void this.dialogs.close(NO_CART_TITLE, NO_CART_SUBTITLE);
       return;
     }
@@ -233,17 +158,15 @@ export class ConfirmPage {
       void this.dialogs.close(FEE_PROBLEM);
       return;
     }
-    let answer: Record<string, unknown>;
+    const lists = saveLists(this.cart.entries());
+    let answer: Answer;
     try {
-      answer = await this.dialogs.withLoading(() => {
-        const cart = storedList(stored);
-        this.sumCredit.set(cartSum(cart, 'credit'));
-        const lists = saveLists(cart);
-        return this.confirm.doConfirm(
+      answer = await this.dialogs.loading(
+        this.confirm.doConfirm(
           this.store.get('username'),
           lists.course,
           lists.credit,
-          this.grad,
+          this.checks.grad(),
           this.year,
           this.semester,
           lists.feelab,
@@ -253,8 +176,9 @@ export class ConfirmPage {
           fees.labSum,
           fees.feeTemp,
           fees.feeNo,
-        );
-      }, SAVING);
+        ),
+        SAVING,
+      );
     } catch (error) {
       void this.dialogs.reportFailure(error, SAVE_FAILED);
       return;

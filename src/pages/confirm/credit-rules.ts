@@ -1,4 +1,4 @@
-import { displayText, readNumber } from '../../core/value-rules';
+import { amountOf, displayText } from '../../core/value-rules';
 
 export const CREDIT_TITLE = 'หน่วยกิตไม่ถูกต้อง';
 export const EMPTY_TITLE = 'กรุณาเลือกวิชา';
@@ -9,14 +9,6 @@ export interface CreditVerdict {
   rule: 'below-min' | 'above-max' | 'empty-cart' | 'ok';
   enable: boolean;
   alert?: { title: string; subtitle: string };
-}
-
-/** A limit as a number: numeric text as its number, null as 0; missing or any other text: none. */
-function limitOf(value: unknown): number | null {
-  if (value === null) {
-    return 0;
-  }
-  return readNumber(value) ?? null;
 }
 
 /** The upper limit: with a graduation request the one that allows graduating. */
@@ -35,8 +27,8 @@ export function creditVerdict(
   upper: unknown,
   storedCart: string | null,
 ): CreditVerdict {
-  const low = limitOf(min);
-  const high = limitOf(upper);
+  const low = amountOf(min);
+  const high = amountOf(upper);
   if (sum !== null && low !== null && sum < low) {
     return {
       rule: 'below-min',

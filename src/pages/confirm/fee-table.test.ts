@@ -1,5 +1,6 @@
 import type { FeeItem } from '../../core/cart-entry';
-import { EMPTY_FEE_TABLE, amountOf, feeTable, statusCode } from './fee-table';
+import { amountOf } from '../../core/value-rules';
+import { EMPTY_FEE_TABLE, feeTable, statusCode } from './fee-table';
 
 const FEES: FeeItem[] = [
   { feeno: 1, feename: 'ค่าหน่วยกิต', feeamount: '200' },

@@ -1,7 +1,7 @@
-import { cartSum } from '../../core/cart-sums';
+import { cartSum } from '../../core/cart-rules';
 import type { FeeItem } from '../../core/cart-entry';
-import { plainDecimal } from '../../core/list-field';
-import { displayText, equalsNumber, readNumber } from '../../core/value-rules';
+import { plainDecimal } from '../../core/plain-decimal';
+import { amountOf, displayText, equalsNumber } from '../../core/value-rules';
 
 /** An amount in baht; null when it has no numeric value. */
 export type Amount = number | null;
@@ -35,14 +35,6 @@ export const NO_AMOUNT = '-';
 
 const KNOWN = [1, 2, 4, 5, 12, 14] as const;
 type Known = (typeof KNOWN)[number];
-
-/** An amount as a number: numeric text as its number, "" and null as 0; missing or other text: none. */
-export function amountOf(value: unknown): Amount {
-  if (value === null) {
-    return 0;
-  }
-  return readNumber(value) ?? null;
-}
 
 /** The status multiplier: A ×0, B ×1, C ×2; any other status has none. */
 export function statusMultiplier(status: unknown): number | null {

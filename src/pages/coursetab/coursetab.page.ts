@@ -16,10 +16,10 @@ import { defineCustomElement as defineTabButton } from '@ionic/core/components/i
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
 import { AppNav } from '../../core/app-nav';
-import { SessionStore } from '../../core/session-store';
+import { CartStore } from '../../core/cart-store';
 import { ConfirmPage } from '../confirm/confirm.page';
 import { SearchPage } from '../search/search.page';
-import { badgeText, countCart } from './count-cart';
+import { badgeText } from './badge-text';
 import { TabStack, ViewEvent, runViewStep } from './tab-lifecycle';
 
 type TabName = 'course' | 'cart';
@@ -34,7 +34,8 @@ defineBadge();
 
 /** The tab named by an ionTabsWillChange / ionTabsDidChange event. */
 function tabOf(event: Event): string {
-  return String((event as CustomEvent<{ tab?: unknown }>).detail?.tab ?? '');
+  const tab = (event as CustomEvent<{ tab?: unknown }>).detail?.tab;
+  return typeof tab === 'string' ? tab : '';
 }
 
 /**
@@ -55,7 +56,7 @@ function tabOf(event: Event): string {
   styleUrl: './coursetab.page.scss',
 })
 export class CoursetabPage implements OnDestroy {
-  private readonly store = inject(SessionStore);
+  private readonly cart = inject(CartStore);
   private readonly appNav = inject(AppNav);
 
   readonly searchRoot = SearchPage;
@@ -65,11 +66,8 @@ export class CoursetabPage implements OnDestroy {
 
   /** Whether the Cart tab's screen has been made. */
   readonly cartOpened = signal(false);
-  /** The Cart tab's badge, worked out afresh from the stored cart at every change of the store. */
-  readonly badge = computed(() => {
-    this.store.revision();
-    return badgeText(this.countCart());
-  });
+  /** The Cart tab's badge: the number of courses in the stored cart, when there is one or more. */
+  readonly badge = computed(() => badgeText(this.cart.count()));
 
   private selected: TabName | null = null;
   private leaving: TabName | null = null;
@@ -78,11 +76,6 @@ export class CoursetabPage implements OnDestroy {
   private enteredOnce = false;
   private steps: Promise<void> = Promise.resolve();
   private readonly lend = (): IonNav | null => this.stack(this.selected) ?? null;
-
-  /** The number of courses in the stored cart, or no value without a cart. */
-  countCart(): number | null {
-    return countCart(this.store.get('todoCourse'));
-  }
 
   tabsWillChange(event: Event): void {
     const tab = tabOf(event);

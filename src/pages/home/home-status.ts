@@ -1,4 +1,4 @@
-import type { Answer } from '../../core/registry-client';
+import type { Answer } from '../../core/answer';
 import { displayText, isTrue } from '../../core/value-rules';
 
 /** The name and status lines a status answer shows (an absent member shows an empty line). */

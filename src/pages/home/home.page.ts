@@ -8,11 +8,14 @@ import { AppNav } from '../../core/app-nav';
 import { DeviceShell } from '../../core/device';
 import { OK, Dialogs } from '../../core/dialogs';
 import { askPasscode } from '../../core/passcode-check';
-import { Answer, RegistryClient } from '../../core/registry-client';
+import type { Answer } from '../../core/answer';
 import { SessionStore } from '../../core/session-store';
 import { SETTINGS, absoluteAddress } from '../../core/settings';
+import { StudentTerm } from '../../core/student-term';
+import { StudentRequests } from '../../providers/student/student-requests';
+import { TermRequests } from '../../providers/term/term-requests';
 import { statusLines, statusToStore } from './home-status';
-import { HOME_TILES } from './home-tiles';
+import { HOME_TILES, TileOperation } from './home-tiles';
 import { SIGN_OUT_NOTICE, noticeFor } from './notice';
 import { CREATE_QR_FIRST, PICK_COURSES_FIRST, isZeroCount } from './payment-qr-gate';
 
@@ -26,7 +29,8 @@ import { CREATE_QR_FIRST, PICK_COURSES_FIRST, isZeroCount } from './payment-qr-g
 })
 export class HomePage {
   private readonly store = inject(SessionStore);
-  private readonly client = inject(RegistryClient);
+  private readonly student = inject(StudentRequests);
+  private readonly term = inject(TermRequests);
   private readonly nav = inject(AppNav);
   private readonly menu = inject(MenuController);
   private readonly checks = inject(ShellChecks);
@@ -35,7 +39,16 @@ export class HomePage {
   private readonly device = inject(DeviceShell);
 
   readonly appVersion = SETTINGS.appVersion;
-  readonly tiles = HOME_TILES;
+  /** What each tile runs. */
+  private readonly operations: Record<TileOperation, () => unknown> = {
+    nextnews: () => this.nextnews(),
+    nextsearch: () => this.nextsearch(),
+    nextreceipt: () => this.nextreceipt(),
+    nextprofile: () => this.nextprofile(),
+    nextmapzy: () => this.nextmapzy(),
+    openMsg: () => this.openMsg(),
+  };
+  readonly tiles = HOME_TILES.map((tile) => ({ ...tile, run: this.operations[tile.operation] }));
   /** The student id, read once when the screen is built. */
   readonly us = this.store.get('username');
   /** The term, read each time the screen is about to be shown. */
@@ -61,7 +74,7 @@ export class HomePage {
     void this.checks.checkVersion();
     this.sem = this.store.get('semester');
     this.year = this.store.get('year');
-    this.loadStatus();
+    void this.loadStatus();
     void this.msgnotice();
   }
 
@@ -73,17 +86,13 @@ export class HomePage {
     void this.menu.swipeGesture(false);
   }
 
-  /** The query of the status, notice and count requests: student id and the term of this entry. */
-  private studentTerm() {
-    return [
-      ['STUDENTID', this.us],
-      ['study_year', this.year],
-      ['study_sem', this.sem],
-    ] as const;
+  /** The student and the term of this entry: the status, notice and count requests name them. */
+  private studentTerm(): StudentTerm {
+    return { student: this.us, year: this.year, semester: this.sem };
   }
 
   /** A stored status is shown as it is; otherwise the registry is asked, and a successful answer is kept. */
-  private loadStatus(): void {
+  private async loadStatus(): Promise<void> {
     const name = this.store.get('name');
     const msgChk = this.store.get('msgChk');
     if (name !== null && msgChk !== null) {
@@ -91,26 +100,26 @@ export class HomePage {
       this.errorstr.set(msgChk);
       return;
     }
-    this.client.get('registryBase', '/kelva/staSTD.jsp', this.studentTerm()).then(
-      (answer) => {
-        const lines = statusLines(answer);
-        this.name.set(lines.name);
-        this.errorstr.set(lines.errorstr);
-        const kept = statusToStore(answer);
-        if (kept) {
-          this.store.set('msgChk', kept.msgChk);
-          this.store.setValue('msgval', kept.msgval);
-        }
-      },
-      (error: unknown) => void this.dialogs.reportFailure(error),
-    );
+    try {
+      const answer = await this.student.status(this.studentTerm());
+      const lines = statusLines(answer);
+      this.name.set(lines.name);
+      this.errorstr.set(lines.errorstr);
+      const kept = statusToStore(answer);
+      if (kept) {
+        this.store.set('msgChk', kept.msgChk);
+        this.store.setValue('msgval', kept.msgval);
+      }
+    } catch (error) {
+      void this.dialogs.reportFailure(error);
+    }
   }
 
   /** The registry's notice for this student and term: a dialog, the forced sign-out, or nothing. */
   async msgnotice(): Promise<void> {
     let answer: Answer;
     try {
-      answer = await this.client.get('registryAltBase', '/kelva/msgNotice.jsp', this.studentTerm());
+      answer = await this.student.notice(this.studentTerm());
     } catch {
       // No notice could be had: the home screen works on without one.
       return;
@@ -145,7 +154,7 @@ export class HomePage {
   }
 
   nextreceipt(): void {
-    void this.checks.nextreceipt(this.us, this.year, this.sem);
+    void this.checks.nextreceipt(this.studentTerm());
   }
 
   nextprofile(): void {
@@ -156,7 +165,7 @@ export class HomePage {
   async nextmapzy(): Promise<void> {
     let state: Answer;
     try {
-      state = await this.client.get('registryBase', '/kelva/chkqrcode.jsp');
+      state = await this.term.qrService();
     } catch (error) {
       void this.dialogs.reportFailure(error);
       return;
@@ -175,9 +184,7 @@ export class HomePage {
   private async countStep(message: string): Promise<void> {
     let answer: Answer;
     try {
-      answer = await this.dialogs.withLoading(() =>
-        this.client.get('registryBase', '/kelva/hadqr.jsp', this.studentTerm()),
-      );
+      answer = await this.dialogs.loading(this.term.qrCount(this.studentTerm()));
     } catch (error) {
       void this.dialogs.reportFailure(error);
       return;
@@ -205,10 +212,5 @@ export class HomePage {
 
   logout(): void {
     void this.signOut.logout();
-  }
-
-  /** Runs a tile's operation. */
-  tap(method: (typeof HOME_TILES)[number]['method']): void {
-    void this[method]();
   }
 }

@@ -1,4 +1,4 @@
-import type { Answer } from '../../core/registry-client';
+import type { Answer } from '../../core/answer';
 import { equalsText } from '../../core/value-rules';
 
 /** The title and message of the forced sign-out. */

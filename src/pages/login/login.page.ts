@@ -11,8 +11,8 @@ import {
   MenuController,
 } from '@ionic/angular';
 import { DeviceShell } from '../../core/device';
-import { RegistryClient } from '../../core/registry-client';
 import { SETTINGS } from '../../core/settings';
+import { InfoRequests } from '../../providers/info/info-requests';
 import { SignInFlow } from './sign-in-flow';
 
 /** Signing in with the member-portal account. */
@@ -35,7 +35,7 @@ import { SignInFlow } from './sign-in-flow';
 export class LoginPage {
   private readonly menu = inject(MenuController);
   private readonly device = inject(DeviceShell);
-  private readonly client = inject(RegistryClient);
+  private readonly info = inject(InfoRequests);
   private readonly flow = inject(SignInFlow);
 
   readonly appVersion = SETTINGS.appVersion;
@@ -61,8 +61,6 @@ export class LoginPage {
 
   forgotPassword(event: Event): void {
     event.preventDefault();
-    void this.device.openExternal(
-      this.client.address('portalWebBase', '/index.php', [['r', 'site/ForgetPassword']]),
-    );
+    void this.device.openExternal(this.info.forgotPassword());
   }
 }

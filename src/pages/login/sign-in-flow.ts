@@ -1,10 +1,13 @@
 import { Injectable, inject } from '@angular/core';
+import type { Answer } from '../../core/answer';
 import { AppNav } from '../../core/app-nav';
+import { CartStore } from '../../core/cart-store';
 import { CLOSE, Dialogs } from '../../core/dialogs';
-import { Answer, RegistryClient } from '../../core/registry-client';
 import { SessionStore } from '../../core/session-store';
-import { isTrue, recordsOf } from '../../core/value-rules';
+import { displayText, isTrue, recordsOf } from '../../core/value-rules';
 import { LoginProvider } from '../../providers/login/login.provider';
+import { PaymentRequests } from '../../providers/payment/payment-requests';
+import { StudentRequests } from '../../providers/student/student-requests';
 
 export const SIGN_IN_FAILED = 'เข้าสู่ระบบไม่สำเร็จ ไม่สามารถติดต่อระบบได้ กรุณาลองใหม่อีกครั้ง';
 
@@ -27,17 +30,17 @@ export function storeProfile(store: SessionStore, profile: Answer): void {
  */
 @Injectable({ providedIn: 'root' })
 export class SignInFlow {
-  private readonly client = inject(RegistryClient);
   private readonly login = inject(LoginProvider);
+  private readonly student = inject(StudentRequests);
+  private readonly payment = inject(PaymentRequests);
   private readonly store = inject(SessionStore);
+  private readonly cart = inject(CartStore);
   private readonly nav = inject(AppNav);
   private readonly dialogs = inject(Dialogs);
 
   /** `done` ends the screen's running state: on a refusal, a failure, or once the home screen is root. */
   async signIn(username: string, password: string, done: () => void): Promise<void> {
-    void this.client
-      .get('registryBase', '/kelva/authen_status.jsp', [['username', username]])
-      .catch(() => undefined);
+    this.student.signInNote(username).catch(() => undefined);
     let answer: Answer;
     try {
       answer = await this.login.doLogin(username, password);
@@ -52,14 +55,10 @@ export class SignInFlow {
       return;
     }
     this.store.set('username', username);
-    const student = [['STUDENTID', username]] as const;
-    this.client.get('registryBase', '/kelva/fee.jsp', student).then(
-      (fee) => Array.isArray(fee['rec']) && this.store.setJson('fee', recordsOf(fee['rec'])),
-      (error: unknown) => void this.dialogs.reportFailure(error),
-    );
+    void this.loadFees(username);
     let profile: Answer;
     try {
-      profile = await this.client.get('registryBase', '/kelva/profile.jsp', student);
+      profile = await this.student.profile(username);
     } catch (error) {
       // Without the profile the student is not signed in: nothing stays in the store.
       this.store.clear();
@@ -69,45 +68,55 @@ export class SignInFlow {
     }
     storeProfile(this.store, profile);
     void this.nav.setRoot('HomePage');
-    this.loadSavedCourses(username, profile);
+    void this.loadSavedCourses(username, profile);
     done();
-    this.loadPayment(profile);
+    void this.loadTotal(profile);
+    void this.loadMobileNumber();
   }
 
-  private loadSavedCourses(username: string, profile: Answer): void {
-    this.client
-      .get('registryBase', '/kelva/fetch_course.jsp', [
-        ['STUDENTID', username],
-        ['study_year', stringOf(profile['stdyear'])],
-        ['study_sem', stringOf(profile['stdsemester'])],
-      ])
-      .then(
-        (saved) => this.store.setJson('todoCourse', recordsOf(saved['rec'])),
-        (error: unknown) => void this.dialogs.reportFailure(error),
-      );
+  private async loadFees(username: string): Promise<void> {
+    try {
+      const fee = await this.student.fees(username);
+      if (Array.isArray(fee['rec'])) {
+        this.store.setJson('fee', recordsOf(fee['rec']));
+      }
+    } catch (error) {
+      void this.dialogs.reportFailure(error);
+    }
   }
 
-  private loadPayment(profile: Answer): void {
-    this.client
-      .get('registryBase', '/kelva/header-receipt.jsp', [
-        ['STUDENTID', this.store.get('username')],
-        ['study_year', stringOf(profile['stdyear'])],
-        ['study_sem', this.store.get('semester')],
-      ])
-      .then(
-        (header) => this.store.setValue('total', header['total']),
-        (error: unknown) => void this.dialogs.reportFailure(error),
-      );
-    this.client
-      .get('registryBase', '/kelva/apimobile.jsp', [['STUDENTID', this.store.get('username')]])
-      .then(
-        (mobile) => this.store.setValue('tel', mobile['MOBILE_TELEPHONE']),
-        (error: unknown) => void this.dialogs.reportFailure(error),
-      );
+  private async loadSavedCourses(username: string, profile: Answer): Promise<void> {
+    try {
+      const saved = await this.student.savedCourses({
+        student: username,
+        year: displayText(profile['stdyear']),
+        semester: displayText(profile['stdsemester']),
+      });
+      this.cart.replace(recordsOf(saved['rec']));
+    } catch (error) {
+      void this.dialogs.reportFailure(error);
+    }
   }
-}
 
-/** A server value sent back as a query value: texts and numbers as they are, anything else empty. */
-function stringOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  private async loadTotal(profile: Answer): Promise<void> {
+    try {
+      const header = await this.payment.registrationHeader({
+        student: this.store.get('username'),
+        year: displayText(profile['stdyear']),
+        semester: this.store.get('semester'),
+      });
+      this.store.setValue('total', header['total']);
+    } catch (error) {
+      void this.dialogs.reportFailure(error);
+    }
+  }
+
+  private async loadMobileNumber(): Promise<void> {
+    try {
+      const mobile = await this.student.mobileNumber(this.store.get('username'));
+      this.store.setValue('tel', mobile['MOBILE_TELEPHONE']);
+    } catch (error) {
+      void this.dialogs.reportFailure(error);
+    }
+  }
 }

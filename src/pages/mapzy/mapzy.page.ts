@@ -19,10 +19,11 @@ import {
 import type { Subscription } from 'rxjs';
 import { AppNav } from '../../core/app-nav';
 import { Dialogs, OK } from '../../core/dialogs';
-import { RegistryClient } from '../../core/registry-client';
 import { SessionStore } from '../../core/session-store';
 import { displayText } from '../../core/value-rules';
 import { SemesterNamePipe } from '../../pipes/semester-name';
+import { PaymentRequests } from '../../providers/payment/payment-requests';
+import { TermRequests } from '../../providers/term/term-requests';
 import { formatDate } from './due-date';
 import { warningMarkup } from './warning-markup';
 
@@ -49,7 +50,8 @@ const BACKGROUND = "#eef3f8 url('assets/img/BgQrZy.png') center / 100% 100% no-r
   styleUrl: './mapzy.page.scss',
 })
 export class MapzyPage implements OnInit, OnDestroy {
-  private readonly client = inject(RegistryClient);
+  private readonly payment = inject(PaymentRequests);
+  private readonly term = inject(TermRequests);
   private readonly store = inject(SessionStore);
   private readonly dialogs = inject(Dialogs);
   private readonly nav = inject(AppNav);
@@ -68,7 +70,8 @@ export class MapzyPage implements OnInit, OnDestroy {
   readonly duedate = signal('');
   readonly txtDuedate = signal('');
   readonly qrcode = signal<string | null>(null);
-  readonly formatDate = signal('');
+  /** The due date as shown (day/month/year of the registry's text). */
+  readonly dueDateText = signal('');
 
   private leaving = false;
   private backButton: Subscription | null = null;
@@ -84,8 +87,8 @@ export class MapzyPage implements OnInit, OnDestroy {
         this.back();
       },
     );
-    this.wariningQR();
-    this.fetchDuedate();
+    void this.wariningQR();
+    void this.fetchDuedate();
   }
 
   ngOnDestroy(): void {
@@ -97,37 +100,31 @@ export class MapzyPage implements OnInit, OnDestroy {
   }
 
   /** The registry's warning, shown on every opening. */
-  wariningQR(): void {
-    this.client.get('registryBase', '/kelva/chksearch.jsp').then(
-      (answer) =>
-        void this.dialogs.alert({
-          title: answer['hQR'],
-          messageMarkup: warningMarkup(answer['txtQR']),
-          buttons: [{ text: OK }],
-        }),
-      (error: unknown) => void this.dialogs.reportFailure(error),
-    );
+  async wariningQR(): Promise<void> {
+    try {
+      const answer = await this.term.period();
+      void this.dialogs.alert({
+        title: answer['hQR'],
+        messageMarkup: warningMarkup(answer['txtQR']),
+        buttons: [{ text: OK }],
+      });
+    } catch (error) {
+      void this.dialogs.reportFailure(error);
+    }
   }
 
   /** The due date, and with it the picture of the code. */
-  fetchDuedate(): void {
-    this.client.get('registryBase', '/kelva/duedate.jsp').then(
-      (answer) => {
-        const duedate = displayText(answer['duedate']);
-        this.duedate.set(duedate);
-        this.txtDuedate.set(displayText(answer['desc']));
-        this.qrcode.set(
-          this.client.address('paymentQrBase', '/ThaiQR/ZYREGISQR', [
-            ['totalAmount', this.total],
-            ['username', this.us],
-            ['tel', this.tel],
-            ['duedate', duedate],
-          ]),
-        );
-        this.formatDate.set(formatDate(answer['duedate']));
-      },
-      (error: unknown) => void this.dialogs.reportFailure(error),
-    );
+  async fetchDuedate(): Promise<void> {
+    try {
+      const answer = await this.payment.dueDate();
+      const duedate = displayText(answer['duedate']);
+      this.duedate.set(duedate);
+      this.txtDuedate.set(displayText(answer['desc']));
+      this.qrcode.set(this.payment.qrPicture(this.total, this.us, this.tel, duedate));
+      this.dueDateText.set(formatDate(answer['duedate']));
+    } catch (error) {
+      void this.dialogs.reportFailure(error);
+    }
   }
 
   /** Back to the home screen, once, however the screen is left. */

@@ -1,4 +1,5 @@
-import { firstEmptyField, messagePairs, reportAccepted } from './message-form';
+import { reportPairs } from '../../providers/info/problem-report';
+import { firstEmptyField, reportAccepted } from './message-form';
 
 const filled = {
   telNumber: '0812345678',
@@ -23,7 +24,7 @@ describe('the message form checks', () => {
 
 describe('the report query', () => {
   it('names the sender and term, then topic, description, telephone and e-mail', () => {
-    const pairs = messagePairs({ username: '0612345678', year: '2569', semester: '1' }, filled);
+    const pairs = reportPairs({ student: '0612345678', year: '2569', semester: '1' }, filled);
     expect(pairs).toEqual([
       ['STUDENTID', '0612345678'],
       ['study_year', '2569'],

@@ -1,4 +1,4 @@
-import type { Answer } from '../../core/registry-client';
+import type { Answer } from '../../core/answer';
 import { equalsText } from '../../core/value-rules';
 
 /** The form's fields, in the order they are checked. */
@@ -28,22 +28,6 @@ export const FIELD_MAX_LENGTH: Record<MessageField, number> = {
  */
 export function firstEmptyField(values: MessageValues): MessageField | null {
   return MESSAGE_FIELDS.find((f) => values[f].length === 0) ?? null;
-}
-
-/** The query of a report, in its order: who sends it, the term, then what was typed. */
-export function messagePairs(
-  session: { username: string | null; year: string | null; semester: string | null },
-  values: MessageValues,
-) {
-  return [
-    ['STUDENTID', session.username],
-    ['study_year', session.year],
-    ['semester', session.semester],
-    ['toptic', values.toptic],
-    ['msg', values.msgdescription],
-    ['tel', values.telNumber],
-    ['mailto', values.email],
-  ] as const;
 }
 
 /** Whether the registry took the report: anything but `success` "0" or 0 (an absent member included). */

@@ -5,14 +5,14 @@ import { IonButton, IonContent, IonInput, IonItem } from '@ionic/angular';
 import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
 import { AppNav } from '../../core/app-nav';
 import { Dialogs } from '../../core/dialogs';
-import { RegistryClient } from '../../core/registry-client';
 import { SessionStore } from '../../core/session-store';
+import { storedStudentTerm } from '../../core/student-term';
+import { InfoRequests } from '../../providers/info/info-requests';
 import {
   FIELD_ERRORS,
   FIELD_MAX_LENGTH,
   MessageField,
   firstEmptyField,
-  messagePairs,
   reportAccepted,
 } from './message-form';
 
@@ -25,17 +25,13 @@ import {
   styleUrl: './msginfo.page.scss',
 })
 export class MsginfoPage {
-  private readonly client = inject(RegistryClient);
+  private readonly info = inject(InfoRequests);
   private readonly dialogs = inject(Dialogs);
   private readonly nav = inject(AppNav);
   private readonly store = inject(SessionStore);
 
   /** Who sends the report and for which term, read once when the form opens. */
-  private readonly session = {
-    username: this.store.get('username'),
-    year: this.store.get('year'),
-    semester: this.store.get('semester'),
-  };
+  private readonly session = storedStudentTerm(this.store);
   readonly name = this.store.get('name') ?? '';
 
   readonly errors = FIELD_ERRORS;
@@ -67,11 +63,7 @@ export class MsginfoPage {
       return;
     }
     try {
-      const answer = await this.client.get(
-        'registryBase',
-        '/kelva/chkmsgform.jsp',
-        messagePairs(this.session, values),
-      );
+      const answer = await this.info.problemReport(this.session, values);
       if (reportAccepted(answer)) {
         void this.dialogs.close('ทำรายการสำเร็จ');
         void this.nav.push('HomePage');

@@ -4,7 +4,7 @@ import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
 import { AppNav } from '../../core/app-nav';
 import { DeviceShell } from '../../core/device';
 import { Dialogs } from '../../core/dialogs';
-import { RegistryClient } from '../../core/registry-client';
+import { InfoRequests } from '../../providers/info/info-requests';
 import { Announcement, announcementMarkup, announcementsOf } from './announcements';
 
 interface Card {
@@ -21,7 +21,7 @@ interface Card {
   styleUrl: './pr.page.scss',
 })
 export class PrPage implements OnInit {
-  private readonly client = inject(RegistryClient);
+  private readonly info = inject(InfoRequests);
   private readonly nav = inject(AppNav);
   private readonly device = inject(DeviceShell);
   private readonly dialogs = inject(Dialogs);
@@ -36,16 +36,18 @@ export class PrPage implements OnInit {
 
   /** The fixed cards show at once; the announcements come ahead of them when the list answers. */
   ngOnInit(): void {
-    this.client.get('registryBase', '/kelva/testorvik.jsp').then(
-      (answer) =>
-        this.cards.set(
-          announcementsOf(answer).map((item) => ({
-            item,
-            heading: announcementMarkup(item['id']),
-          })),
-        ),
-      (error: unknown) => void this.dialogs.reportFailure(error),
-    );
+    void this.loadAnnouncements();
+  }
+
+  private async loadAnnouncements(): Promise<void> {
+    try {
+      const answer = await this.info.announcements();
+      this.cards.set(
+        announcementsOf(answer).map((item) => ({ item, heading: announcementMarkup(item['id']) })),
+      );
+    } catch (error) {
+      void this.dialogs.reportFailure(error);
+    }
   }
 
   showData(item: Announcement): void {
@@ -57,12 +59,10 @@ export class PrPage implements OnInit {
   }
 
   openKw30(): void {
-    void this.device.openExternal(this.client.address('documentsBase', '/enroll/pdf/kw30.pdf'));
+    void this.device.openExternal(this.info.kw30());
   }
 
   openAllowDate(): void {
-    void this.device.openExternal(
-      this.client.address('documentsBase', '/enroll/pdf/allow-date.pdf'),
-    );
+    void this.device.openExternal(this.info.allowDate());
   }
 }

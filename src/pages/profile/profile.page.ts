@@ -2,9 +2,10 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonCard, IonCardContent, IonContent } from '@ionic/angular';
 import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
 import { Dialogs } from '../../core/dialogs';
-import { RegistryClient } from '../../core/registry-client';
 import { SessionStore } from '../../core/session-store';
 import { displayText } from '../../core/value-rules';
+import { InfoRequests } from '../../providers/info/info-requests';
+import { StudentRequests } from '../../providers/student/student-requests';
 
 /** The student's profile with the student-id barcode. */
 @Component({
@@ -16,7 +17,8 @@ import { displayText } from '../../core/value-rules';
 })
 export class ProfilePage implements OnInit {
   private readonly store = inject(SessionStore);
-  private readonly client = inject(RegistryClient);
+  private readonly info = inject(InfoRequests);
+  private readonly student = inject(StudentRequests);
   private readonly dialogs = inject(Dialogs);
 
   readonly us = signal('');
@@ -31,25 +33,23 @@ export class ProfilePage implements OnInit {
 
   /** The load step: the stored lines at once, the barcode address, then faculty and major from the registry. */
   ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
     const us = this.store.get('username');
     this.us.set(us ?? '');
     this.name.set(this.store.get('name') ?? '');
     this.msgStatus.set(this.store.get('msgChk') ?? '');
     if (us !== null && us !== '') {
-      this.barcode.set(
-        this.client.address('barcodeServiceBase', '/misservice/generate/barcode.php', [
-          ['barcode', us],
-          ['width', 240],
-          ['height', 60],
-        ]),
-      );
+      this.barcode.set(this.info.barcodePicture(us));
     }
-    this.client.get('registryBase', '/kelva/profile.jsp', [['STUDENTID', us]]).then(
-      (answer) => {
-        this.fac.set(displayText(answer['FAC']));
-        this.major.set(displayText(answer['MAJOR']));
-      },
-      (error: unknown) => void this.dialogs.reportFailure(error),
-    );
+    try {
+      const answer = await this.student.profile(us);
+      this.fac.set(displayText(answer['FAC']));
+      this.major.set(displayText(answer['MAJOR']));
+    } catch (error) {
+      void this.dialogs.reportFailure(error);
+    }
   }
 }

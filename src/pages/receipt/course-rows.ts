@@ -1,4 +1,4 @@
-import { asList, asRecord, equalsText, isNullish } from '../../core/value-rules';
+import { equalsText, isNullish, rowsOf } from '../../core/value-rules';
 
 /** One registered course as the screen holds it: the registry's record with its two flags. */
 export interface CourseRow {
@@ -11,7 +11,7 @@ export interface CourseRow {
 
 /** The course list's rows as they arrive: every row with `show` false and `open` unset. */
 export function arrivedRows(rec: unknown): CourseRow[] {
-  return asList(rec).map((r) => ({ record: asRecord(r), show: false }));
+  return rowsOf(rec).map((record) => ({ record, show: false }));
 }
 
 /** The tap on a row's arrow: only that row's `open` flag flips. */

@@ -87,7 +87,7 @@ export function paymentQrText(values: PaymentQrValues): PaymentQrText {
   if (studentId === null || !/^[0-9A-Za-z]{10}$/.test(studentId)) {
     return { ok: false, message: REFUSED_STUDENT_ID };
   }
-  if (mobile === null || mobile.length !== 10) {
+  if (mobile?.length !== 10) {
     return { ok: false, message: REFUSED_MOBILE };
   }
   if (amount === null || !/^\d{1,99}$/.test(amount)) {

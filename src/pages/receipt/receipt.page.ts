@@ -1,16 +1,19 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonIcon, IonSpinner, IonToolbar } from '@ionic/angular';
 import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
-import type { Pair } from '../../core/address';
 import { AppNav } from '../../core/app-nav';
+import { CartStore } from '../../core/cart-store';
 import { DeviceShell } from '../../core/device';
 import { CLOSE, Dialogs, OK } from '../../core/dialogs';
 import { isStale } from '../../core/request-failure';
-import { RegistryClient } from '../../core/registry-client';
 import { SessionStore } from '../../core/session-store';
 import { SETTINGS } from '../../core/settings';
-import { asList, asRecord, displayText, equalsNumber } from '../../core/value-rules';
+import { StudentTerm } from '../../core/student-term';
+import { Row, displayText, equalsNumber, rowsOf } from '../../core/value-rules';
+import { PaymentRequests } from '../../providers/payment/payment-requests';
+import { StudentRequests } from '../../providers/student/student-requests';
 import { TempqrProvider } from '../../providers/tempqr/tempqr.provider';
+import { TermRequests } from '../../providers/term/term-requests';
 import { arrivedRows, flipOpen, moveSchedule, type CourseRow } from './course-rows';
 import { mobileNumberUsable } from './mobile-number';
 import { paymentQrText } from './payment-qr-text';
@@ -21,8 +24,6 @@ export const CONFIRM_QR_MARKUP =
   '<br>กด <font color="red">"ยกเลิก"</font> หากท่านต้องการตรวจสอบข้อมูลอีกครั้ง';
 export const QR_NOT_SAVED = 'บันทึก QR Code ไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
 
-type Row = Record<string, unknown>;
-
 /** The registration as the registry holds it, and taking the payment QR code for it. */
 @Component({
   selector: 'page-receipt',
@@ -32,8 +33,11 @@ type Row = Record<string, unknown>;
   styleUrl: './receipt.page.scss',
 })
 export class ReceiptPage implements OnInit {
-  private readonly client = inject(RegistryClient);
+  private readonly payment = inject(PaymentRequests);
+  private readonly student = inject(StudentRequests);
+  private readonly term = inject(TermRequests);
   private readonly store = inject(SessionStore);
+  private readonly cart = inject(CartStore);
   private readonly dialogs = inject(Dialogs);
   private readonly nav = inject(AppNav);
   private readonly device = inject(DeviceShell);
@@ -42,12 +46,12 @@ export class ReceiptPage implements OnInit {
   readonly us = this.store.get('username');
   readonly sem = this.store.get('semester');
   readonly year = this.store.get('year');
-  /** The student keys of the registry's requests about this student's term, in their order. */
-  private readonly studentKeys: readonly Pair[] = [
-    ['STUDENTID', this.us],
-    ['study_year', this.year],
-    ['study_sem', this.sem],
-  ];
+  /** The student's term that the registry's requests name. */
+  private readonly studentTerm: StudentTerm = {
+    student: this.us,
+    year: this.year,
+    semester: this.sem,
+  };
 
   readonly isenabled = signal(true);
   readonly dataHeader = signal<Row[]>([]);
@@ -64,20 +68,17 @@ export class ReceiptPage implements OnInit {
   readonly graduating = (record: Row) => equalsNumber(record['chk_end'], 1);
 
   ngOnInit(): void {
-    this.chkDatePayment();
-    this.getTotal();
-    this.apiMessage();
-    if (!this.store.has('todoCourse')) {
+    void this.chkDatePayment();
+    void this.getTotal();
+    void this.apiMessage();
+    if (!this.cart.stored()) {
       void this.dialogs.close('กรุณาเลือกวิชาก่อน', 'ไปที่เมนูเลือกวิชาที่เปิดสอน');
       void this.nav.setRoot('HomePage');
     } else {
-      this.getHeader();
+      void this.getHeader();
       this.name.set(this.store.get('name') ?? '');
     }
-    this.client.get('registryBase', '/kelva/apimobile.jsp', [['STUDENTID', this.us]]).then(
-      (answer) => this.store.setValue('tel', answer['MOBILE_TELEPHONE']),
-      (error: unknown) => this.failed(error),
-    );
+    void this.loadMobileNumber();
   }
 
   ionViewWillEnter(): void {
@@ -85,74 +86,77 @@ export class ReceiptPage implements OnInit {
   }
 
   /** A closed payment period disables taking the code. */
-  chkDatePayment(): void {
-    this.client.get('registryBase', '/kelva/chksearch.jsp').then(
-      (answer) => {
-        if (answer['qr'] === 'y') {
-          void this.dialogs.alert({
-            title: answer['hReceipt'],
-            message: answer['txtReceipt'],
-            buttons: [{ text: OK }],
-          });
-          this.isenabled.set(false);
-        }
-      },
-      (error: unknown) => this.failed(error),
-    );
+  async chkDatePayment(): Promise<void> {
+    try {
+      const answer = await this.term.period();
+      if (answer['qr'] === 'y') {
+        void this.dialogs.alert({
+          title: answer['hReceipt'],
+          message: answer['txtReceipt'],
+          buttons: [{ text: OK }],
+        });
+        this.isenabled.set(false);
+      }
+    } catch (error) {
+      this.failed(error);
+    }
   }
 
-  getTotal(): void {
-    this.client.get('registryBase', '/kelva/header-receipt.jsp', this.studentKeys).then(
-      (answer) => {
-        this.dataHeader.set(records(answer['rec']));
-        this.store.setValue('total', answer['total']);
-      },
-      (error: unknown) => this.failed(error),
-    );
+  async getTotal(): Promise<void> {
+    try {
+      const answer = await this.payment.registrationHeader(this.studentTerm);
+      this.dataHeader.set(rowsOf(answer['rec']));
+      this.store.setValue('total', answer['total']);
+    } catch (error) {
+      this.failed(error);
+    }
   }
 
-  apiMessage(): void {
-    this.client.get('registryBase', '/kelva/apiMessage.jsp').then(
-      (answer) => this.txtReceipt.set(displayText(answer['txtReceipt'])),
-      (error: unknown) => this.failed(error),
-    );
+  async apiMessage(): Promise<void> {
+    try {
+      const answer = await this.payment.paymentMessage();
+      this.txtReceipt.set(displayText(answer['txtReceipt']));
+    } catch (error) {
+      this.failed(error);
+    }
   }
 
   /** The header again, then the course list and the fee rows together. */
-  getHeader(): void {
-    this.client.get('registryBase', '/kelva/header-receipt.jsp', this.studentKeys).then(
-      (answer) => {
-        this.dataHeader.set(records(answer['rec']));
-        this.getCourse();
-        this.getCost();
-      },
-      (error: unknown) => this.failed(error),
-    );
+  async getHeader(): Promise<void> {
+    try {
+      const answer = await this.payment.registrationHeader(this.studentTerm);
+      this.dataHeader.set(rowsOf(answer['rec']));
+    } catch (error) {
+      this.failed(error);
+      return;
+    }
+    void this.getCourse();
+    void this.getCost();
   }
 
-  getCourse(): void {
-    this.client.get('registryBase', '/kelva/verify.jsp', this.studentKeys).then(
-      (answer) => {
-        this.dataList.set(arrivedRows(answer['rec']));
-        this.sumcredit.set(displayText(answer['SUM_CREDIT']));
-      },
-      (error: unknown) => this.failed(error),
-    );
+  async getCourse(): Promise<void> {
+    try {
+      const answer = await this.payment.registeredCourses(this.studentTerm);
+      this.dataList.set(arrivedRows(answer['rec']));
+      this.sumcredit.set(displayText(answer['SUM_CREDIT']));
+    } catch (error) {
+      this.failed(error);
+    }
   }
 
-  getCost(): void {
-    this.client.get('registryBase', '/kelva/cost_before.jsp', this.studentKeys).then(
-      (answer) => this.dataCost.set(records(answer['rec'])),
-      (error: unknown) => this.failed(error),
-    );
+  async getCost(): Promise<void> {
+    try {
+      const answer = await this.payment.feeRows(this.studentTerm);
+      this.dataCost.set(rowsOf(answer['rec']));
+    } catch (error) {
+      this.failed(error);
+    }
   }
 
   /** Whether the registry already gave this student a code: then it says so and the button stays off. */
   async hadQR(): Promise<void> {
     try {
-      const answer = await this.dialogs.withLoading(() =>
-        this.client.get('registryBase', '/kelva/hadqrfunc.jsp', this.studentKeys),
-      );
+      const answer = await this.dialogs.loading(this.payment.qrTaken(this.studentTerm));
       const count = answer['count'];
       if (equalsNumber(count, 1) || equalsNumber(count, 2)) {
         void this.dialogs.close(answer['headerTxt'], answer['desc']);
@@ -170,23 +174,17 @@ export class ReceiptPage implements OnInit {
       return;
     }
     this.dataList.update((rows) => flipOpen(rows, index));
-    this.descCourse(row.record['COURSE']);
+    void this.descCourse(row.record['COURSE']);
   }
 
-  descCourse(course: unknown): void {
-    this.client
-      .get('registryBase', '/kelva/descCourse.jsp', [
-        ['COURSENO', displayText(course)],
-        ['study_year', this.year],
-        ['study_sem', this.sem],
-      ])
-      .then(
-        (answer) => {
-          this.descCourseTemp.set(records(answer['rec']));
-          this.dataList.update((rows) => moveSchedule(rows, course));
-        },
-        (error: unknown) => this.failed(error),
-      );
+  async descCourse(course: unknown): Promise<void> {
+    try {
+      const answer = await this.payment.schedule(displayText(course), this.year, this.sem);
+      this.descCourseTemp.set(rowsOf(answer['rec']));
+      this.dataList.update((rows) => moveSchedule(rows, course));
+    } catch (error) {
+      this.failed(error);
+    }
   }
 
   /** Taking the payment QR code: confirm, the mobile number, the timestamp and the display; the record is saved beside. */
@@ -226,43 +224,50 @@ export class ReceiptPage implements OnInit {
       return;
     }
     this.taking = true;
-    this.client.get('registryBase', '/kelva/timestampqr.jsp').then(
-      (answer) => {
-        this.taking = false;
-        const date = answer['date'];
-        if (typeof date === 'string' || typeof date === 'number') {
-          this.store.setValue('tempDT', date);
-        } else {
-          // No timestamp in the answer: an older one would be shown as this code's.
-          this.store.remove('tempDT');
-        }
-        void this.nav.push('MapzyPage');
-      },
-      (error: unknown) => {
-        this.taking = false;
-        this.failed(error);
-      },
-    );
-    this.tempqr
-      .saveQR(username, qr.text, this.store.get('semester'), this.store.get('year'))
-      .catch((error: unknown) => {
-        if (!isStale(error)) {
-          void this.dialogs.alert({ title: QR_NOT_SAVED, buttons: [{ text: CLOSE }] });
-        }
-      });
+    const stamp = this.payment.qrTimestamp();
+    void this.saveQR(username, qr.text);
+    try {
+      const answer = await stamp;
+      const date = answer['date'];
+      if (typeof date === 'string' || typeof date === 'number') {
+        this.store.setValue('tempDT', date);
+      } else {
+        // No timestamp in the answer: an older one would be shown as this code's.
+        this.store.remove('tempDT');
+      }
+      void this.nav.push('MapzyPage');
+    } catch (error) {
+      this.failed(error);
+    } finally {
+      this.taking = false;
+    }
+  }
+
+  /** Records the code's text at the registry; a failure says so in its own words. */
+  private async saveQR(username: string | null, text: string): Promise<void> {
+    try {
+      await this.tempqr.saveQR(username, text, this.store.get('semester'), this.store.get('year'));
+    } catch (error) {
+      if (!isStale(error)) {
+        void this.dialogs.alert({ title: QR_NOT_SAVED, buttons: [{ text: CLOSE }] });
+      }
+    }
   }
 
   private openMobileForm(): Promise<void> {
-    return this.device.openExternal(
-      this.client.address('portalWebBase', '/index.php', [['r', 'eusers/Mobile']]),
-    );
+    return this.device.openExternal(this.payment.mobileForm());
+  }
+
+  private async loadMobileNumber(): Promise<void> {
+    try {
+      const answer = await this.student.mobileNumber(this.us);
+      this.store.setValue('tel', answer['MOBILE_TELEPHONE']);
+    } catch (error) {
+      this.failed(error);
+    }
   }
 
   private failed(error: unknown): void {
     void this.dialogs.reportFailure(error);
   }
-}
-
-function records(value: unknown): Row[] {
-  return asList(value).map(asRecord);
 }

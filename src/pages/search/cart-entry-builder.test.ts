@@ -1,4 +1,4 @@
-import { cartEntry, holdsCourse } from './cart-entry-builder';
+import { cartEntry } from './cart-entry-builder';
 
 describe('the cart entry of a course', () => {
   const course = {
@@ -55,24 +55,5 @@ describe('the cart entry of a course', () => {
       examdate: null,
     });
     expect(cartEntry(null)).toEqual(cartEntry({}));
-  });
-});
-
-describe('the duplicate test', () => {
-  const cart = [{ courseno: 'ENG1001' }, { courseno: '1001' }];
-  it.each([
-    ['ENG1001', true],
-    ['eng1001', false],
-    ['ENG1001 ', false],
-    ['1001', true],
-    [1001, false],
-    ['MTH1002', false],
-  ])('%j in the cart: %j', (courseno, expected) => {
-    expect(holdsCourse(cart, courseno)).toBe(expected);
-  });
-
-  it('finds an entry without a course number by null', () => {
-    expect(holdsCourse([{}], null)).toBe(true);
-    expect(holdsCourse([], null)).toBe(false);
   });
 });

@@ -17,8 +17,3 @@ export function cartEntry(course: unknown): CartEntry {
     examdate: r['show_exam'] ?? null,
   };
 }
-
-/** Whether the cart holds an entry with this very course number (same type, same text). */
-export function holdsCourse(cart: readonly unknown[], courseno: unknown): boolean {
-  return cart.some((entry) => (asRecord(entry)['courseno'] ?? null) === courseno);
-}

@@ -26,19 +26,20 @@ import { defineCustomElement as defineNote } from '@ionic/core/components/ion-no
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
 import { AppNav } from '../../core/app-nav';
-import { cartSum } from '../../core/cart-sums';
 import { Dialogs } from '../../core/dialogs';
-import { underLoading } from '../../core/loading-request';
-import { RegistryClient } from '../../core/registry-client';
-import { SessionStore, storedList } from '../../core/session-store';
+import { CartStore } from '../../core/cart-store';
+import { SessionStore } from '../../core/session-store';
+import { StudentTerm } from '../../core/student-term';
 import { asRecord, displayText, equalsNumber, recordsOf } from '../../core/value-rules';
 import { FilterCoursePipe } from '../../pipes/filter-course';
 import { SemesterNamePipe } from '../../pipes/semester-name';
 import { SearchProvider } from '../../providers/search/search.provider';
+import { StudentRequests } from '../../providers/student/student-requests';
+import { TermRequests } from '../../providers/term/term-requests';
 import { ConfirmPage } from '../confirm/confirm.page';
 import { ClosingChecks } from '../coursetab/closing-checks';
 import { REGISTERED } from '../coursetab/closing-texts';
-import { cartEntry, holdsCourse } from './cart-entry-builder';
+import { cartEntry } from './cart-entry-builder';
 import { CourseRow, courseRows } from './course-rows';
 
 // The search field and the sliding cart rows are the platform's own elements, used without their
@@ -81,7 +82,9 @@ export const ROW_LIMIT = 20;
 })
 export class SearchPage {
   private readonly store = inject(SessionStore);
-  private readonly client = inject(RegistryClient);
+  private readonly cartStore = inject(CartStore);
+  private readonly student = inject(StudentRequests);
+  private readonly term = inject(TermRequests);
   private readonly search = inject(SearchProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly appNav = inject(AppNav);
@@ -98,10 +101,10 @@ export class SearchPage {
   readonly dataList = signal<readonly CourseRow[]>([]);
   /** The filter text; only the student's edits of the search field change it. */
   readonly filterCourse = signal('');
-  /** The screen's copy of the stored cart. */
-  readonly cart = signal<readonly unknown[]>([]);
+  /** The stored cart. */
+  readonly cart = this.cartStore.entries;
   /** The credit sum of the stored cart; null: no number (no cart yet, or an entry without credits). */
-  readonly sumCredit = signal<number | null>(null);
+  readonly sumCredit = this.cartStore.creditSum;
   readonly cartRows = computed(() =>
     this.cart().map((entry) => {
       const e = asRecord(entry);
@@ -110,73 +113,68 @@ export class SearchPage {
   );
 
   constructor() {
-    this.getFee();
+    void this.getFee();
   }
 
   ionViewWillEnter(): void {
     this.hadQR();
-    this.getRe();
-    this.getCourse();
+    void this.getRe();
+    void this.getCourse();
     this.showData();
   }
 
   /** Refreshes the fee list in the store. */
-  getFee(): void {
-    const request = this.client.get('registryBase', '/kelva/fee.jsp', [['STUDENTID', this.us]]);
-    underLoading(this.dialogs, request).then(
-      (answer) => {
-        if (Array.isArray(answer['rec'])) {
-          this.store.setJson('fee', recordsOf(answer['rec']));
-        }
-      },
-      (error: unknown) => void this.dialogs.reportFailure(error),
-    );
+  async getFee(): Promise<void> {
+    try {
+      const answer = await this.dialogs.loading(this.student.fees(this.us));
+      if (Array.isArray(answer['rec'])) {
+        this.store.setJson('fee', recordsOf(answer['rec']));
+      }
+    } catch (error) {
+      void this.dialogs.reportFailure(error);
+    }
   }
 
   /** Closes course selection when a payment QR code exists for the term. */
   hadQR(): void {
-    this.closing.closeWhenQrTaken(this.termPairs());
+    void this.closing.closeWhenQrTaken(this.studentTerm());
   }
 
   /** Closes course selection when a registration is on record; otherwise reloads the cart. */
-  getRe(): void {
-    this.client.get('registryBase', '/kelva/chk_receipt.jsp', this.termPairs()).then(
-      (answer) => {
-        if (equalsNumber(answer['have_receipt'], 1)) {
-          void this.dialogs.close(undefined, REGISTERED);
-          this.store.remove('todoCourse');
-          void this.appNav.setRoot('HomePage');
-        } else {
-          this.showData();
-        }
-      },
-      (error: unknown) => void this.dialogs.reportFailure(error),
-    );
+  async getRe(): Promise<void> {
+    try {
+      const answer = await this.term.receiptState(this.studentTerm());
+      if (equalsNumber(answer['have_receipt'], 1)) {
+        void this.dialogs.close(undefined, REGISTERED);
+        this.cartStore.clear();
+        void this.appNav.setRoot('HomePage');
+      } else {
+        this.showData();
+      }
+    } catch (error) {
+      void this.dialogs.reportFailure(error);
+    }
   }
 
   /** Asks the catalogue for the course list (sent once; later showings get the held list at once). */
-  getCourse(): void {
-    void this.search
-      .getCourse(this.us, '', this.store.get('majorno'), this.store.get('fac'))
-      .then((outcome) => {
-        if (outcome.kind === 'list') {
-          this.dataList.set(courseRows(outcome.list));
-        } else if (outcome.kind === 'failed') {
-          void this.dialogs.reportFailure(outcome.error);
-        }
-      });
+  async getCourse(): Promise<void> {
+    const outcome = await this.search.getCourse(
+      this.us,
+      '',
+      this.store.get('majorno'),
+      this.store.get('fac'),
+    );
+    if (outcome.kind === 'list') {
+      this.dataList.set(courseRows(outcome.list));
+    } else if (outcome.kind === 'failed') {
+      void this.dialogs.reportFailure(outcome.error);
+    }
   }
 
-  /** Reloads the cart copy from the store, writes it back compactly and sums its credits. */
+  /** Reloads the cart from the store and writes a stored one back compactly. */
   showData(): void {
-    const stored = this.store.get('todoCourse');
-    if (stored === null) {
-      return;
-    }
-    const cart = storedList(stored);
-    this.cart.set(cart);
-    this.store.setJson('todoCourse', cart);
-    this.sumCredit.set(cartSum(cart, 'credit'));
+    this.cartStore.reload();
+    this.cartStore.rewrite();
   }
 
   /** A user edit of the search field; the rows follow within the same keystroke. */
@@ -187,32 +185,24 @@ export class SearchPage {
 
   addCourse(course: unknown): void {
     const entry = cartEntry(course);
-    const stored = this.store.get('todoCourse');
-    if (stored === null) {
-      this.saveCart([entry]);
-    } else if (!holdsCourse(storedList(stored), entry.courseno)) {
-      this.saveCart([...this.cart(), entry]);
+    if (!this.cartStore.stored()) {
+      this.cartStore.replace([entry]);
+    } else if (!this.cartStore.holds(entry.courseno)) {
+      this.cartStore.add(entry);
       void this.dialogs.toast('เพิ่มวิชา ' + displayText(entry.courseno) + ' สำเร็จ', 1000, 'bottom');
     } else {
       void this.dialogs.close(DUPLICATE_TITLE, DUPLICATE_SUBTITLE);
     }
-    this.sumCredit.set(cartSum(storedList(this.store.get('todoCourse')), 'credit'));
     this.clearSearchField();
   }
 
   deleteCourse(position: number): void {
-    this.saveCart(this.cart().filter((_, i) => i !== position));
-    this.sumCredit.set(cartSum(storedList(this.store.get('todoCourse')), 'credit'));
+    this.cartStore.removeAt(position);
   }
 
   /** Opens the cart review on this tab's own stack, with the way back to the search. */
   goConfirm(): void {
     void this.nav.push(ConfirmPage);
-  }
-
-  private saveCart(cart: readonly unknown[]): void {
-    this.cart.set(cart);
-    this.store.setJson('todoCourse', cart);
   }
 
   /** Empties the search field; this is no user edit, so the rows stay narrowed by the filter text. */
@@ -223,11 +213,7 @@ export class SearchPage {
     }
   }
 
-  private termPairs() {
-    return [
-      ['STUDENTID', this.us],
-      ['study_year', this.year],
-      ['study_sem', this.semester],
-    ] as const;
+  private studentTerm(): StudentTerm {
+    return { student: this.us, year: this.year, semester: this.semester };
   }
 }

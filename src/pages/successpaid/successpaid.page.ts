@@ -8,15 +8,13 @@ import {
 } from '@angular/core';
 import { IonCheckbox, IonContent, IonFooter, IonSpinner, IonToolbar } from '@ionic/angular';
 import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
-import type { Pair } from '../../core/address';
 import { Dialogs } from '../../core/dialogs';
-import { RegistryClient } from '../../core/registry-client';
 import { SessionStore } from '../../core/session-store';
-import { asList, asRecord, displayText } from '../../core/value-rules';
+import { storedStudentTerm } from '../../core/student-term';
+import { Row, displayText, rowsOf } from '../../core/value-rules';
+import { ReceiptRequests } from '../../providers/receipt/receipt-requests';
 import { SemesterNamePipe } from '../../pipes/semester-name';
 import { graduationBox } from './graduation-box';
-
-type Row = Record<string, unknown>;
 
 /** The proof of payment for the term, once the registry holds a receipt. It only reads. */
 @Component({
@@ -35,7 +33,7 @@ type Row = Record<string, unknown>;
   styleUrl: './successpaid.page.scss',
 })
 export class SuccesspaidPage implements OnInit {
-  private readonly client = inject(RegistryClient);
+  private readonly receipt = inject(ReceiptRequests);
   private readonly store = inject(SessionStore);
   private readonly dialogs = inject(Dialogs);
 
@@ -43,18 +41,15 @@ export class SuccesspaidPage implements OnInit {
   readonly year = this.store.get('year') ?? '';
   readonly semester = this.store.get('semester') ?? '';
   readonly name = this.store.get('name') ?? '';
-  private readonly studentKeys: readonly Pair[] = [
-    ['STUDENTID', this.store.get('username')],
-    ['study_year', this.store.get('year')],
-    ['study_sem', this.store.get('semester')],
-  ];
+  private readonly studentTerm = storedStudentTerm(this.store);
 
   readonly stdDetail = signal<Row[]>([]);
   readonly chkend = signal<unknown>(undefined);
   readonly courseData = signal<Row[]>([]);
   readonly sumcredit = signal('');
   readonly costDetail = signal<Row[]>([]);
-  readonly spinner = signal(false);
+  /** Whether the paid fees have arrived (until then a spinner stands in their place). */
+  readonly costsLoaded = signal(false);
   readonly msgAlert = signal('');
   readonly box = computed(() => graduationBox(this.chkend()));
 
@@ -62,51 +57,47 @@ export class SuccesspaidPage implements OnInit {
 
   ngOnInit(): void {
     void this.getHeader();
-    this.getCourse();
-    this.getCost();
-    this.getMessage();
+    void this.getCourse();
+    void this.getCost();
+    void this.getMessage();
   }
 
   async getHeader(): Promise<void> {
     try {
-      const answer = await this.dialogs.withLoading(() =>
-        this.client.get('registryBase', '/kelva/header_receipt.jsp', this.studentKeys),
-      );
-      this.stdDetail.set(records(answer['rec']));
+      const answer = await this.dialogs.loading(this.receipt.header(this.studentTerm));
+      this.stdDetail.set(rowsOf(answer['rec']));
       this.chkend.set(answer['chk_end']);
     } catch (error) {
       void this.dialogs.reportFailure(error);
     }
   }
 
-  getCourse(): void {
-    this.client.get('registryBase', '/kelva/course_complete.jsp', this.studentKeys).then(
-      (answer) => {
-        this.courseData.set(records(answer['rec']));
-        this.sumcredit.set(displayText(answer['SUM_CREDIT']));
-      },
-      (error: unknown) => void this.dialogs.reportFailure(error),
-    );
+  async getCourse(): Promise<void> {
+    try {
+      const answer = await this.receipt.courses(this.studentTerm);
+      this.courseData.set(rowsOf(answer['rec']));
+      this.sumcredit.set(displayText(answer['SUM_CREDIT']));
+    } catch (error) {
+      void this.dialogs.reportFailure(error);
+    }
   }
 
-  getCost(): void {
-    this.client.get('registryBase', '/kelva/cost.jsp', this.studentKeys).then(
-      (answer) => {
-        this.costDetail.set(records(answer['rec']));
-        this.spinner.set(true);
-      },
-      (error: unknown) => void this.dialogs.reportFailure(error),
-    );
+  async getCost(): Promise<void> {
+    try {
+      const answer = await this.receipt.fees(this.studentTerm);
+      this.costDetail.set(rowsOf(answer['rec']));
+      this.costsLoaded.set(true);
+    } catch (error) {
+      void this.dialogs.reportFailure(error);
+    }
   }
 
-  getMessage(): void {
-    this.client.get('registryBase', '/kelva/func_receipt.jsp', this.studentKeys).then(
-      (answer) => this.msgAlert.set(displayText(answer['msg'])),
-      (error: unknown) => void this.dialogs.reportFailure(error),
-    );
+  async getMessage(): Promise<void> {
+    try {
+      const answer = await this.receipt.message(this.studentTerm);
+      this.msgAlert.set(displayText(answer['msg']));
+    } catch (error) {
+      void this.dialogs.reportFailure(error);
+    }
   }
-}
-
-function records(value: unknown): Row[] {
-  return asList(value).map(asRecord);
 }

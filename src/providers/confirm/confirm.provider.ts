@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Answer, RegistryClient } from '../../core/registry-client';
+import type { Answer } from '../../core/answer';
+import { ENDPOINTS } from '../../core/endpoints';
+import { RegistryClient } from '../../core/registry-client';
 import { saveFields } from './save-fields';
 
 /** Saves a reviewed cart as the student's registration for the term. */
@@ -41,6 +43,6 @@ export class ConfirmProvider {
       feetemp,
       feeno,
     });
-    return this.client.post('registryAltBase', '/kelva/saverep.jsp', fields);
+    return this.client.send(ENDPOINTS.saveRegistration, fields);
   }
 }

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Answer, RegistryClient } from '../../core/registry-client';
+import type { Answer } from '../../core/answer';
+import { ENDPOINTS } from '../../core/endpoints';
+import { RegistryClient } from '../../core/registry-client';
 
 /** Signs a student in at the member portal. */
 @Injectable()
@@ -8,7 +10,7 @@ export class LoginProvider {
 
   /** POSTs the student id and password; completes with the portal's answer or fails with the request. */
   doLogin(username: string, password: string): Promise<Answer> {
-    return this.client.post('portalApiBase', '/api_vun/login.php', [
+    return this.client.send(ENDPOINTS.signIn, [
       ['username', username],
       ['password', password],
     ]);

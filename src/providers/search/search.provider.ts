@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Pair } from '../../core/address';
+import { ENDPOINTS } from '../../core/endpoints';
 import { RegistryClient } from '../../core/registry-client';
 
 /** What the catalogue request came to: the list, no list (the answer had none), or a failure. */
@@ -20,7 +21,7 @@ export class SearchProvider {
   private slot: Promise<CatalogueOutcome> | null = null;
 
   /**
-   * `studentId` is the first query value of the course list endpoint ("/kelva/show_re.jsp?STUDENTID=");
+   * `studentId` is the first query value of the course list endpoint (`STUDENTID`);
    * `course`, `major` and `fac` follow as COURSE_NO, major and fac.
    */
   getCourse(
@@ -36,18 +37,16 @@ export class SearchProvider {
         ['major', major],
         ['fac', fac],
       ];
-      const slot: Promise<CatalogueOutcome> = this.client
-        .get('registryBase', '/kelva/show_re.jsp', pairs)
-        .then(
-          (answer): CatalogueOutcome =>
-            Array.isArray(answer['rec']) ? { kind: 'list', list: answer['rec'] } : { kind: 'none' },
-          (error: unknown): CatalogueOutcome => {
-            if (this.slot === slot) {
-              this.slot = null;
-            }
-            return { kind: 'failed', error };
-          },
-        );
+      const slot: Promise<CatalogueOutcome> = this.client.send(ENDPOINTS.catalogue, pairs).then(
+        (answer): CatalogueOutcome =>
+          Array.isArray(answer['rec']) ? { kind: 'list', list: answer['rec'] } : { kind: 'none' },
+        (error: unknown): CatalogueOutcome => {
+          if (this.slot === slot) {
+            this.slot = null;
+          }
+          return { kind: 'failed', error };
+        },
+      );
       this.slot = slot;
     }
     return this.slot;

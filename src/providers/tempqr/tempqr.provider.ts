@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Answer, RegistryClient } from '../../core/registry-client';
+import type { Answer } from '../../core/answer';
+import { ENDPOINTS } from '../../core/endpoints';
+import { RegistryClient } from '../../core/registry-client';
 
 /** Records a payment QR text at the registry. */
 @Injectable()
@@ -12,7 +14,7 @@ export class TempqrProvider {
     semester: string | null,
     year: string | null,
   ): Promise<Answer> {
-    return this.client.post('registryBase', '/kelva/tempqr.jsp', [
+    return this.client.send(ENDPOINTS.saveQr, [
       ['username', username],
       ['QRcode', QRcode],
       ['semester', semester],

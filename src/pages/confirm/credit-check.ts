@@ -1,0 +1,101 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { CartStore } from '../../core/cart-store';
+import { Dialogs } from '../../core/dialogs';
+import type { StudentTerm } from '../../core/student-term';
+import { equalsText } from '../../core/value-rules';
+import { CourseRequests } from '../../providers/course/course-requests';
+import { TermRequests } from '../../providers/term/term-requests';
+import { creditVerdict, upperLimit } from './credit-rules';
+
+/**
+ * The checks of the cart review that decide whether the registration can be submitted: the
+ * period answer says whether the credit and graduation checks apply; the credit check tests the
+ * cart's credit sum against the registry's limits (the upper one with a graduation request when
+ * the box is ticked); the graduation answer shows or hides the graduation row. One per screen.
+ */
+@Injectable()
+export class CreditCheck {
+  private readonly term = inject(TermRequests);
+  private readonly course = inject(CourseRequests);
+  private readonly dialogs = inject(Dialogs);
+  private readonly cart = inject(CartStore);
+
+  /** Whether the checks allow the submission. */
+  readonly isenabled = signal(false);
+  /** Whether the graduation row shows. */
+  readonly gradColumn = signal(false);
+  /** Whether the graduation box shows in that row. */
+  readonly checkTF = signal(false);
+  /** Whether the graduation box is ticked. */
+  readonly gradTF = signal(false);
+  /** The graduation field of the save: 1 while the box is ticked. */
+  readonly grad = computed(() => (this.gradTF() ? 1 : null));
+
+  /** The student and term the credit limits are asked for. */
+  private creditTerm: StudentTerm = { student: null, year: null, semester: null };
+
+  /**
+   * A showing of the review: the box shows unless the student is of faculty 90 (until a credit
+   * answer allows it), and the registry is asked whether the checks apply.
+   */
+  async chkEnd(creditTerm: StudentTerm, faculty90: boolean): Promise<void> {
+    this.creditTerm = creditTerm;
+    const request = this.term.period();
+    this.checkTF.set(!faculty90);
+    try {
+      const period = (await request)['chkEnd'];
+      if (equalsText(period, '1')) {
+        void this.chkCredit();
+        void this.chkGradu();
+        this.gradColumn.set(true);
+      } else if (equalsText(period, '3')) {
+        this.isenabled.set(true);
+        this.gradColumn.set(false);
+      }
+    } catch (error) {
+      void this.dialogs.reportFailure(error);
+    }
+  }
+
+  /** Tests the credit sum against the registry's limits and decides whether the submission is allowed. */
+  async chkCredit(): Promise<void> {
+    const grad = this.grad();
+    const sum = this.cart.creditSum();
+    try {
+      const answer = await this.dialogs.loading(this.course.creditLimits(this.creditTerm));
+      this.checkTF.set(answer['CREDIT'] !== 'N');
+      const verdict = creditVerdict(
+        sum,
+        answer['min_credit'],
+        upperLimit(answer, grad),
+        this.cart.storedText(),
+      );
+      this.isenabled.set(verdict.enable);
+      if (verdict.alert) {
+        void this.dialogs.close(verdict.alert.title, verdict.alert.subtitle);
+      }
+    } catch (error) {
+      void this.dialogs.reportFailure(error);
+    }
+  }
+
+  /** Shows or hides the graduation row. */
+  async chkGradu(): Promise<void> {
+    try {
+      const answer = await this.course.graduation(this.creditTerm.student);
+      if (answer['CREDIT'] === 'N') {
+        this.gradColumn.set(false);
+      } else if (answer['CREDIT'] === 'Y') {
+        this.gradColumn.set(true);
+      }
+    } catch (error) {
+      void this.dialogs.reportFailure(error);
+    }
+  }
+
+  /** A tap on the graduation box: the new state is tested at once. */
+  toggleGrad(checked: boolean): void {
+    this.gradTF.set(checked);
+    void this.chkCredit();
+  }
+}
