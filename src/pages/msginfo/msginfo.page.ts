@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonContent, IonInput, IonItem } from '@ionic/angular';
@@ -10,6 +17,7 @@ import { storedStudentTerm } from '../../core/student-term';
 import { InfoRequests } from '../../providers/info/info-requests';
 import {
   FIELD_ERRORS,
+  MESSAGE_FIELDS,
   FIELD_MAX_LENGTH,
   MessageField,
   firstEmptyField,
@@ -45,7 +53,11 @@ export class MsginfoPage {
   /** The field whose error line shows: the first empty one at the last send; it hides once that field is filled. */
   readonly errorField = signal<MessageField | null>(null);
 
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
   constructor() {
+    // The field with the error line is marked invalid and described by that line.
+    afterRenderEffect(() => void this.markFields(this.errorField()));
     this.msgForm.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => {
       const shown = this.errorField();
       if (shown !== null && this.msgForm.getRawValue()[shown].length > 0) {
@@ -60,6 +72,8 @@ export class MsginfoPage {
     const empty = firstEmptyField(values);
     this.errorField.set(empty);
     if (empty !== null) {
+      // The error line announces itself; the field that needs filling takes the focus.
+      void this.focusField(empty);
       return;
     }
     try {
@@ -73,5 +87,31 @@ export class MsginfoPage {
     } catch (error) {
       void this.dialogs.reportFailure(error);
     }
+  }
+
+  /** The native text field of a form field (inside the platform's input element, or the text area itself). */
+  private async field(name: MessageField): Promise<HTMLInputElement | HTMLTextAreaElement | null> {
+    const el = this.host.nativeElement.querySelector(`[formControlName="${name}"]`);
+    if (el instanceof HTMLTextAreaElement) {
+      return el;
+    }
+    return el ? (el as HTMLIonInputElement).getInputElement() : null;
+  }
+
+  private async markFields(shown: MessageField | null): Promise<void> {
+    for (const name of MESSAGE_FIELDS) {
+      const field = await this.field(name);
+      if (name === shown) {
+        field?.setAttribute('aria-invalid', 'true');
+        field?.setAttribute('aria-describedby', `error-${name}`);
+      } else {
+        field?.removeAttribute('aria-invalid');
+        field?.removeAttribute('aria-describedby');
+      }
+    }
+  }
+
+  private async focusField(name: MessageField): Promise<void> {
+    (await this.field(name))?.focus();
   }
 }
