@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  alertPresented,
   alertTitle,
   expectNoLoading,
   rootStack,
@@ -106,6 +107,8 @@ for (const [kind, scenarioOf] of KINDS) {
       await tile(page, 'เลือกวิชาที่เปิดสอน').click();
       await expect(page.locator('page-coursetab page-search')).toBeVisible();
       await expect(alertTitle(page)).toHaveText('ออกจากระบบ');
+      // Counted among the dialogs shown at the sign-out only once it has been presented.
+      await alertPresented(page);
       await expect.poll(async () => (await sim.log(`${R}/show_re.jsp`)).length).toBe(1);
       // The search's loading indicator stays in front of every dialog until its requests end, so
       // the tap is given to the dialog's button itself.
