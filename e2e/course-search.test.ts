@@ -65,7 +65,9 @@ test.describe('the search screen', () => {
     expect((await sim.log(`${R}/show_re.jsp`))[0].rawQuery).toBe(
       `STUDENTID=${STUDENT.main}&COURSE_NO=&major=0301&fac=03`,
     );
-    await expect.poll(async () => JSON.parse((await storeOf(page))['fee'] ?? '[]').length).toBe(6);
+    await expect
+      .poll(async () => (JSON.parse((await storeOf(page))['fee'] ?? '[]') as unknown[]).length)
+      .toBe(6);
   });
 
   test('the heading names the term; every row shows number, credits, name, exam and comment', async ({

@@ -172,7 +172,16 @@ for (const [kind, scenarioOf] of KINDS) {
 }
 
 /** A dialog of the session that is open when the registry's notice orders the sign-out. */
-const OPEN_AT_SIGN_OUT = [
+interface OpenAtSignOut {
+  what: string;
+  setUp: (sim: Sim) => Promise<unknown>;
+  store: Record<string, string>;
+  open: (page: Page) => Promise<void>;
+  title: string;
+  goOn: (page: Page) => Promise<void>;
+}
+
+const OPEN_AT_SIGN_OUT: OpenAtSignOut[] = [
   {
     what: 'the course-selection passcode prompt',
     setUp: (sim: Sim) =>
@@ -198,7 +207,7 @@ const OPEN_AT_SIGN_OUT = [
   },
   {
     what: 'the confirmation of taking the payment QR code',
-    setUp: async () => undefined,
+    setUp: () => Promise.resolve(),
     store: { username: STUDENT.savedCart, name: 'นางสาวสุดารัตน์ แก้วมณี', tel: '0891112233' },
     open: async (page: Page) => {
       await tile(page, 'ตรวจสอบการลงทะเบียน').click();

@@ -104,9 +104,9 @@ test.describe('signing in', () => {
       semester: '1',
       tel: '0891112233',
     });
-    expect(JSON.parse(store['std']).at(-1).STSTD).toBe('A');
+    expect((JSON.parse(store['std']) as { STSTD: unknown }[]).at(-1)?.STSTD).toBe('A');
     expect(Array.isArray(JSON.parse(store['fee']))).toBe(true);
-    const cart = JSON.parse(store['todoCourse']);
+    const cart = JSON.parse(store['todoCourse']) as Record<string, unknown>[];
     expect(cart.length).toBeGreaterThan(0);
     expect(Object.keys(cart[0])).toEqual([
       'courseno',

@@ -248,7 +248,8 @@ const isList = (v: Value): v is unknown[] => Array.isArray(v);
 const isRecord = (v: Value): v is Members =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-function mapMembers(members: Members, change: (v: Value) => Value | undefined): Members {
+/** The members, each changed; a change to undefined leaves the member out. */
+function mapMembers(members: Members, change: (v: Value) => Value): Members {
   const out: Members = {};
   for (const [k, v] of Object.entries(members)) {
     const changed = change(v);

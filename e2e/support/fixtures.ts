@@ -24,7 +24,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const server = await startSimulator({ port: 0, webRoot: E2E_WEB_ROOT, host: '127.0.0.1' });
-      await use({ url: `http://127.0.0.1:${server.port}`, close: server.close });
+      await use({ url: `http://127.0.0.1:${server.port}`, close: () => server.close() });
       await server.close();
     },
     { scope: 'worker' },

@@ -78,8 +78,8 @@ export function installPageProbe(presented: string): void {
 }
 
 /** Installs the probe in every page the context opens from now on. */
-export function addPageProbe(page: Page): Promise<void> {
-  return page.addInitScript(installPageProbe, PRESENTED);
+export async function addPageProbe(page: Page): Promise<void> {
+  await page.addInitScript(installPageProbe, PRESENTED);
 }
 
 function probeCounts(page: Page, path: string): Promise<{ sent: number; ended: number }> {
@@ -126,22 +126,29 @@ export async function presented(overlay: Locator): Promise<void> {
 }
 
 /**
- * Waits until no animation with an end is running in the page (page transitions, overlays
- * opening or closing, a menu sliding); endless ones such as spinners do not count.
+ * Waits until no animation with an end is running in the page, shadow trees included (page
+ * transitions, overlays opening or closing, a menu sliding); endless ones such as spinners do
+ * not count.
  */
 export async function animationsDone(page: Page): Promise<void> {
   await expect
     .poll(
       () =>
-        page.evaluate(
-          () =>
-            document
-              .getAnimations()
-              .filter(
-                (a) =>
-                  a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
-              ).length,
-        ),
+        page.evaluate(() => {
+          const roots: (Document | ShadowRoot)[] = [document];
+          // the list grows while it is walked: each shadow root found is walked in turn
+          for (const root of roots) {
+            for (const el of root.querySelectorAll('*')) {
+              if (el.shadowRoot) roots.push(el.shadowRoot);
+            }
+          }
+          return roots
+            .flatMap((root) => root.getAnimations())
+            .filter(
+              (a) =>
+                a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+            ).length;
+        }),
       { message: 'animations still running' },
     )
     .toBe(0);
