@@ -6,13 +6,12 @@ import { tile } from './support/home';
 import { mapzyScreen, mobileAnswered, paidScreen, receiptScreen, takeQR } from './support/payment';
 import { STUDENT } from './support/students';
 
-/** Where the pictures of the main screens go; the README shows them. */
+/**
+ * Where the pictures of the main screens go; the README shows them. Made only by
+ * `npm run screenshots` (SCREENSHOTS=1): the ordinary test run leaves this file out.
+ */
 const DIR = 'docs/screenshots';
 
-test.skip(
-  process.env['SCREENSHOTS'] !== '1',
-  'makes the README pictures only when asked (npm run screenshots)',
-);
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
 
 /** Every picture in the page has loaded (or failed), and animations have ended. */

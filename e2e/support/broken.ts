@@ -245,6 +245,11 @@ const NUMBER = 7;
 const RECORD = { x: 1 };
 
 const isList = (v: Value): v is unknown[] => Array.isArray(v);
+
+/** Whether an answer holds a list among its members (the list-element case applies to it). */
+export function holdsList(answer: Members): boolean {
+  return Object.values(answer).some(isList);
+}
 const isRecord = (v: Value): v is Members =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -294,6 +299,9 @@ export const MISTYPED = {
 } as const satisfies Record<string, (a: Members) => Members>;
 
 export type MistypedKind = keyof typeof MISTYPED;
+
+/** The mistyped kind that changes list elements only: it applies to answers that hold a list. */
+export const LIST_ELEMENTS: MistypedKind = 'list elements of the wrong kinds';
 
 /** The broken answers every endpoint is tried with. */
 export type BrokenCase =
