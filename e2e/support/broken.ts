@@ -8,18 +8,12 @@ import type {
 import { expect, test as base } from './fixtures';
 import { rootStack, storeOf, tapAlertButton, topAlert } from './app';
 import { failureToast } from './home';
+import { pathIdle, shownOverlays, type ShownOverlay } from './page-probe';
 import { chooseMenu } from './session';
 import type { Scenario, Sim } from './sim';
 
 /** Console errors that show a fault in the app's code (Angular logs caught errors there). */
 const CODE_FAULT = /\b(TypeError|ReferenceError|RangeError|SyntaxError)\b|\bNG0\d{3}\b/;
-
-/** An overlay (alert or toast) as it was presented, with its text stripped of markup. */
-export interface ShownOverlay {
-  kind: 'alert' | 'toast';
-  classes: string;
-  text: string;
-}
 
 /**
  * Requests the page sent, by path: how many were answered (a whole answer arrived) or ended
@@ -55,8 +49,8 @@ interface BrokenFixtures {
 
 /**
  * The shared fixtures, plus: a test fails on a console error that shows a code fault (Angular
- * catches errors of event handlers and templates and logs them instead of throwing), every
- * request's end is tracked, and every alert and toast presented is recorded in the page.
+ * catches errors of event handlers and templates and logs them instead of throwing), and every
+ * request's end is tracked (the page probe records every alert and toast presented).
  */
 export const test = base.extend<BrokenFixtures>({
   codeFaults: [
@@ -74,33 +68,6 @@ export const test = base.extend<BrokenFixtures>({
   ],
   traffic: [
     async ({ page }, use) => {
-      await page.addInitScript(() => {
-        const shown: { kind: string; classes: string; text: string }[] = [];
-        (window as unknown as { __shown: typeof shown }).__shown = shown;
-        const textOf = (value: unknown): string => {
-          const raw =
-            typeof value === 'string'
-              ? value
-              : ((value as { value?: unknown } | null)?.value ?? '');
-          const div = document.createElement('div');
-          div.innerHTML = typeof raw === 'string' ? raw : '';
-          return (div.textContent ?? '').trim();
-        };
-        const record = (kind: 'alert' | 'toast') => (e: Event) => {
-          const el = e.target as HTMLElement & {
-            header?: unknown;
-            subHeader?: unknown;
-            message?: unknown;
-          };
-          const text = [el.header, el.subHeader, el.message]
-            .map(textOf)
-            .filter((t) => t !== '')
-            .join(' ');
-          shown.push({ kind, classes: el.className, text });
-        };
-        document.addEventListener('ionAlertDidPresent', record('alert'));
-        document.addEventListener('ionToastDidPresent', record('toast'));
-      });
       await use(new Traffic(page));
     },
     { auto: true },
@@ -109,12 +76,7 @@ export const test = base.extend<BrokenFixtures>({
 
 export { expect };
 
-/** Every alert and toast presented since the page was loaded. */
-export function shownOverlays(page: Page): Promise<ShownOverlay[]> {
-  return page.evaluate(() => [
-    ...((window as unknown as { __shown?: ShownOverlay[] }).__shown ?? []),
-  ]);
-}
+export { shownOverlays, type ShownOverlay };
 
 /** The failure messages presented so far: the failure toasts, and alerts whose text matches one of the screen's own. */
 export async function failureMessages(page: Page, own: readonly string[] = []): Promise<string[]> {
@@ -334,8 +296,8 @@ export const ODD_ANSWERS: readonly BrokenCase[] = [
 ];
 
 /**
- * Waits until the endpoint has been asked (the simulator logged it) and the page has seen the
- * request end (answered, failed or aborted at the time limit), then gives the app a moment to act.
+ * Waits until the endpoint has been asked (the simulator logged it), the page has seen the
+ * request end (answered, failed or aborted at the time limit) and the app has acted on the end.
  */
 export async function endpointSettled(
   page: Page,
@@ -350,7 +312,7 @@ export async function endpointSettled(
   await expect
     .poll(() => traffic.endedCount(path), { message: `${path} has ended`, timeout })
     .toBeGreaterThan(0);
-  await page.waitForTimeout(400);
+  await pathIdle(page, path, timeout);
 }
 
 /** The phone loses its connection: every request fails at once, pictures and screens not yet loaded included. */
@@ -381,7 +343,8 @@ export async function signOutFromMenu(page: Page): Promise<void> {
 }
 
 /**
- * Waits until every one of these requests has ended (answered late, or failed), then checks
+ * Waits until every one of these requests has ended (answered late, or failed) and the app has
+ * handled the end, then checks
  * that none of them acted: the store is empty, only the sign-in screen is on the stack, and no
  * dialog or message has been presented since the sign-out.
  */
@@ -395,8 +358,8 @@ export async function expectLateAnswersDropped(
     await expect
       .poll(() => traffic.endedCount(path), { message: `${path} has ended`, timeout: 15_000 })
       .toBeGreaterThan(0);
+    await pathIdle(page, path);
   }
-  await page.waitForTimeout(500);
   expect(await storeOf(page)).toEqual({});
   expect(await rootStack(page)).toEqual(['page-login']);
   await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pathIdle } from './page-probe';
 import type { Sim } from './sim';
 
 /** The registration service and its second host, as the simulator serves them. */
@@ -30,10 +31,10 @@ export async function entries(sim: Sim, n: number): Promise<void> {
   await expect.poll(() => count(sim, `${R2}/msgNotice.jsp`)).toBe(n);
 }
 
-/** Waits until the notice request of the last entry has been answered and given the app time to act. */
+/** Waits until the notice request of the last entry has been answered and the app has acted on it. */
 export async function noticeSettled(page: Page, sim: Sim, n = 1): Promise<void> {
   await entries(sim, n);
-  await page.waitForTimeout(400);
+  await pathIdle(page, `${R2}/msgNotice.jsp`);
 }
 
 /** The failure message at the top. */
