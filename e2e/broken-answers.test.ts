@@ -18,6 +18,7 @@ import {
   type BrokenCase,
   type Sample,
 } from './support/broken';
+import { pageSettled } from './support/page-waits';
 import { confirmScreen, entry, openSettled, selectTab } from './support/course';
 import { R, R2, noticeSettled, tile } from './support/home';
 import { mobileAnswered, openReceipt, receiptScreen, takeQR } from './support/payment';
@@ -425,7 +426,7 @@ for (const endpoint of ENDPOINTS) {
             expect(isShortThai(message), message).toBe(true);
           }
         } else if (c.failure) {
-          await page.waitForTimeout(300);
+          await pageSettled(page);
           expect(await failureMessages(page, endpoint.ownFailure)).toHaveLength(shownBefore);
         }
         await expectStoreWellFormed(page);

@@ -17,6 +17,7 @@ import {
   test,
   type Traffic,
 } from './support/broken';
+import { pageSettled } from './support/page-waits';
 import { entry } from './support/course';
 import { R, R2, noticeSettled, tile } from './support/home';
 import { openSignedIn } from './support/session';
@@ -235,11 +236,11 @@ test.describe('a dialog open at a forced sign-out', () => {
       const sent = (await sim.log()).length;
       await tapAlertButton(page, 'OK');
       await expect.poll(() => rootStack(page)).toEqual(['page-login']);
-      await page.waitForTimeout(500);
+      await pageSettled(page);
       if ((await topAlert(page).count()) > 0) {
         // Were it still open, going on from it would act on a session that has ended.
         await d.goOn(page);
-        await page.waitForTimeout(800);
+        await pageSettled(page);
       }
       expect(await storeOf(page)).toEqual({});
       expect(await rootStack(page)).toEqual(['page-login']);

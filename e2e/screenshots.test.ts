@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { alertTitle, expectNoLoading, loginForm, tapAlertButton, topAlert } from './support/app';
 import { addCourse, confirmScreen, openCourseSelection, searchScreen } from './support/course';
 import { expect, test, type Page } from './support/fixtures';
+import { animationsDone } from './support/page-waits';
 import { tile } from './support/home';
 import { mapzyScreen, mobileAnswered, paidScreen, receiptScreen, takeQR } from './support/payment';
 import { STUDENT } from './support/students';
@@ -20,7 +21,7 @@ async function still(page: Page): Promise<void> {
     .poll(() => page.evaluate(() => Array.from(document.images).every((i) => i.complete)))
     .toBe(true);
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(700);
+  await animationsDone(page);
 }
 
 async function shoot(page: Page, name: string): Promise<void> {

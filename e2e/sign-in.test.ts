@@ -8,6 +8,7 @@ import {
   topAlert,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { pageSettled } from './support/page-waits';
 import { STUDENT } from './support/students';
 
 const R = '/registry/kelva';
@@ -193,7 +194,7 @@ test.describe('signing in', () => {
         await expect(form.button).not.toHaveAttribute('disabled', '');
         await expect(form.screen.locator('ion-spinner')).toHaveCount(0);
         await expect(page.locator('page-home')).toHaveCount(0);
-        await page.waitForTimeout(300);
+        await pageSettled(page);
         expect(await storeOf(page)).toEqual({});
       });
     }

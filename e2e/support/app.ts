@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { presented } from './page-probe';
+import { presented } from './page-waits';
 
 /** Demo accounts of the simulator's seed that the tests use. */
 export const PASSWORD = 'demo1234';

@@ -8,7 +8,8 @@ import type {
 import { expect, test as base } from './fixtures';
 import { rootStack, storeOf, tapAlertButton, topAlert } from './app';
 import { failureToast } from './home';
-import { pathIdle, shownOverlays, type ShownOverlay } from './page-probe';
+import { pathIdle, shownOverlays } from './page-waits';
+import type { ShownOverlay } from './page-probe';
 import { chooseMenu } from './session';
 import type { Scenario, Sim } from './sim';
 

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { pathIdle } from './page-probe';
+import { pathIdle } from './page-waits';
 import type { Sim } from './sim';
 
 /** The registration service and its second host, as the simulator serves them. */

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { renderSettled } from './page-probe';
+import { renderSettled } from './page-waits';
 import type { Sim } from './sim';
 
 /** The address a hostile payload asks for when it gets to load something. */

@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoLoading, tapAlertButton, topAlert } from './app';
-import { pathIdle } from './page-probe';
+import { pathIdle } from './page-waits';
 import { chooseMenu, openSignedIn } from './session';
 import type { Sim } from './sim';
 
