@@ -478,6 +478,7 @@ test.describe('server notices', () => {
       expect(await count(sim, `${R}/staSTD.jsp`)).toBe(1);
       expect((await late).status()).toBe(lateStatus);
       await pathIdle(page, `${R}/staSTD.jsp`);
+      await pageSettled(page);
       expect(await storeOf(page)).toEqual({});
       await expect(topAlert(page)).toHaveCount(0);
       await expect(failureToast(page)).toHaveCount(0);

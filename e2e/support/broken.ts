@@ -8,7 +8,7 @@ import type {
 import { expect, test as base } from './fixtures';
 import { rootStack, storeOf, tapAlertButton, topAlert } from './app';
 import { failureToast } from './home';
-import { pathIdle, shownOverlays } from './page-waits';
+import { pageSettled, pathIdle, shownOverlays } from './page-waits';
 import type { ShownOverlay } from './page-probe';
 import { chooseMenu } from './session';
 import type { Scenario, Sim } from './sim';
@@ -298,7 +298,8 @@ export const ODD_ANSWERS: readonly BrokenCase[] = [
 
 /**
  * Waits until the endpoint has been asked (the simulator logged it), the page has seen the
- * request end (answered, failed or aborted at the time limit) and the app has acted on the end.
+ * request end (answered, failed or aborted at the time limit), the app has acted on the end and
+ * the page has settled.
  */
 export async function endpointSettled(
   page: Page,
@@ -314,6 +315,7 @@ export async function endpointSettled(
     .poll(() => traffic.endedCount(path), { message: `${path} has ended`, timeout })
     .toBeGreaterThan(0);
   await pathIdle(page, path, timeout);
+  await pageSettled(page, timeout);
 }
 
 /** The phone loses its connection: every request fails at once, pictures and screens not yet loaded included. */
@@ -361,6 +363,7 @@ export async function expectLateAnswersDropped(
       .toBeGreaterThan(0);
     await pathIdle(page, path);
   }
+  await pageSettled(page);
   expect(await storeOf(page)).toEqual({});
   expect(await rootStack(page)).toEqual(['page-login']);
   await expect(page.locator('ion-loading')).toHaveCount(0);

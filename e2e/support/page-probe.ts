@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 /** Where the probe keeps its marks in the page (window members, and the overlays' expando). */
 export const PROBE = {
@@ -20,6 +20,8 @@ export interface Running {
   requests: string[];
   /** How many animations with an end are running, shadow trees included. */
   animations: number;
+  /** How many loads (scripts, styles, pictures, requests) the page has seen end so far. */
+  loadsEnded: number;
 }
 
 /** An overlay (alert or toast) as it was presented, with its text stripped of markup. */
@@ -121,6 +123,11 @@ function installPageProbe(probe: typeof PROBE): void {
     return answer;
   };
 
+  let loadsEnded = 0;
+  new PerformanceObserver((list) => (loadsEnded += list.getEntries().length)).observe({
+    type: 'resource',
+  });
+
   w[probe.running] = (): Running => {
     const roots: (Document | ShadowRoot)[] = [document];
     // the list grows while it is walked: each shadow root found is walked in turn
@@ -134,11 +141,35 @@ function installPageProbe(probe: typeof PROBE): void {
       .filter(
         (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
       ).length;
-    return { requests: Object.keys(inFlight).filter((p) => (inFlight[p] ?? 0) > 0), animations };
+    return {
+      requests: Object.keys(inFlight).filter((p) => (inFlight[p] ?? 0) > 0),
+      animations,
+      loadsEnded,
+    };
   };
 }
 
-/** Installs the probe in every page the test opens from now on. */
+/** The script loads of each page on their way, as the browser reports them. */
+const scriptLoads = new WeakMap<Page, Set<Request>>();
+
+/**
+ * Installs the probe in every page the test opens from now on, and follows the page's script
+ * loads from outside (the app loads a screen's code, the markup cleaner and the passcode check
+ * when first needed, which the page itself cannot report while it waits for them).
+ */
 export async function addPageProbe(page: Page): Promise<void> {
+  const loads = new Set<Request>();
+  scriptLoads.set(page, loads);
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script' && /^https?:/.test(r.url())) loads.add(r);
+  });
+  const done = (r: Request) => loads.delete(r);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
   await page.addInitScript(installPageProbe, PROBE);
+}
+
+/** The addresses of the page's script loads still on their way. */
+export function scriptsLoading(page: Page): string[] {
+  return [...(scriptLoads.get(page) ?? [])].map((r) => r.url());
 }

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { PROBE, type Counts, type Running, type ShownOverlay } from './page-probe';
+import { PROBE, scriptsLoading, type Counts, type Running, type ShownOverlay } from './page-probe';
 
 /** What the page is still doing (see the page probe); nothing before the app has loaded. */
 function running(page: Page): Promise<Running> {
@@ -8,6 +8,7 @@ function running(page: Page): Promise<Running> {
       (window as unknown as Record<string, (() => Running) | undefined>)[key]?.() ?? {
         requests: [],
         animations: 0,
+        loadsEnded: 0,
       },
     PROBE.running,
   );
@@ -57,21 +58,36 @@ export async function animationsDone(page: Page): Promise<void> {
 let settleRound = 0;
 
 /**
- * Waits until the page has nothing more to do of its own accord: at two successive animation
- * frames no request it sent is on its way or unhandled and no animation with an end is running.
- * What a test then finds absent (a dialog, a request, a stored value) has not merely not
- * happened yet.
+ * Waits until the page has nothing more to do of its own accord: no script it asked for is still
+ * loading, and for three successive animation frames no request it sent is on its way or
+ * unhandled, no load has ended and no animation with an end is running. What a test then finds
+ * absent (a dialog, a request, a stored value) has not merely not happened yet.
  */
 export async function pageSettled(page: Page, timeout = 15_000): Promise<void> {
+  do {
+    await expect
+      .poll(() => scriptsLoading(page), { message: 'scripts still loading', timeout })
+      .toEqual([]);
+    await quietFrames(page, timeout);
+  } while (scriptsLoading(page).length > 0);
+}
+
+/** Waits until, for three successive animation frames, no request is unhandled, no load ends and nothing moves. */
+async function quietFrames(page: Page, timeout: number): Promise<void> {
   settleRound += 1;
   await page.waitForFunction(
     ({ runningKey, quietKey }) => {
       const w = window as unknown as Record<string, unknown>;
       const now = (w[runningKey] as (() => Running) | undefined)?.();
-      const busy = now !== undefined && (now.requests.length > 0 || now.animations > 0);
-      const quiet = busy ? 0 : ((w[quietKey] as number | undefined) ?? 0) + 1;
-      w[quietKey] = quiet;
-      return quiet >= 2;
+      const last = w[quietKey] as { frames: number; loadsEnded: number } | undefined;
+      const busy =
+        now !== undefined &&
+        (now.requests.length > 0 ||
+          now.animations > 0 ||
+          (last !== undefined && now.loadsEnded !== last.loadsEnded));
+      const frames = busy || last === undefined ? 0 : last.frames + 1;
+      w[quietKey] = { frames, loadsEnded: now?.loadsEnded ?? 0 };
+      return frames >= 3;
     },
     { runningKey: PROBE.running, quietKey: `__e2eQuiet${settleRound}` },
     { polling: 'raf', timeout },
