@@ -35,15 +35,6 @@ export async function pathIdle(page: Page, path: string, timeout?: number): Prom
     .toBe(0);
 }
 
-/** Waits until no request the page (as loaded) has sent is still on its way or unhandled. */
-export async function requestsHandled(page: Page): Promise<void> {
-  await expect
-    .poll(async () => (await running(page)).requests, {
-      message: 'the requests still on their way',
-    })
-    .toEqual([]);
-}
-
 /**
  * Waits until no animation with an end is running in the page, shadow trees included (page
  * transitions, overlays opening or closing, a menu sliding); endless ones such as spinners do
