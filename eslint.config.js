@@ -95,7 +95,23 @@ module.exports = tseslint.config(
     rules: {},
   },
   {
-    files: ['e2e/**/*.ts', 'simulator/**/*.ts', 'playwright.config.ts', 'capacitor.config.ts'],
+    // The browser tests, the simulator and the test configuration, linted with their types.
+    files: ['e2e/**/*.ts', 'simulator/**/*.ts', 'playwright.config.ts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      parserOptions: {
+        project: ['./e2e/tsconfig.json', './simulator/tsconfig.json'],
+        tsconfigRootDir: __dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    files: ['capacitor.config.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],

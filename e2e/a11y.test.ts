@@ -335,7 +335,7 @@ test.describe('accessibility', () => {
       if (screen.shortLived) {
         // keeps the short-lived messages up while they are checked
         await page.addInitScript(() => {
-          const original = window.setTimeout;
+          const original = window.setTimeout.bind(window);
           window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) =>
             original(
               fn,

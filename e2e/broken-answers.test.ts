@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoLoading, loginForm, PASSWORD } from './support/app';
 import {
   FAILURES,
+  LIST_ELEMENTS,
   NO_ANSWER,
   ODD_ANSWERS,
   MISTYPED,
@@ -10,12 +11,14 @@ import {
   expectNoJunkText,
   expectStoreWellFormed,
   failureMessages,
+  holdsList,
   isShortThai,
   normalAnswer,
   test,
   type BrokenCase,
   type Sample,
 } from './support/broken';
+import { pageSettled } from './support/page-waits';
 import { confirmScreen, entry, openSettled, selectTab } from './support/course';
 import { R, R2, noticeSettled, tile } from './support/home';
 import { mobileAnswered, openReceipt, receiptScreen, takeQR } from './support/payment';
@@ -32,6 +35,8 @@ interface Endpoint {
   path: string;
   /** How its normal answer is asked for, to derive the mistyped answers. */
   sample: Sample;
+  /** Whether its normal answer holds a list, whose elements are then mistyped too. */
+  lists?: true;
   /** The walk up to just before the request (the broken answer is set up after it). */
   arrive?: Walk;
   /** The step that sends the request. */
@@ -149,6 +154,7 @@ const ENDPOINTS: Endpoint[] = [
     },
     arrive: signInForm,
     send: tapSignIn,
+    ...(name === 'apimobile.jsp' ? {} : { lists: true }),
     ...(name === 'profile.jsp'
       ? {
           hang: true,
@@ -168,6 +174,7 @@ const ENDPOINTS: Endpoint[] = [
     screen: 'home entry',
     path: `${R}/staSTD.jsp`,
     sample: { query: keys(STUDENT.main) },
+    lists: true,
     send: (page) => openSignedIn(page),
   },
   {
@@ -225,9 +232,9 @@ const ENDPOINTS: Endpoint[] = [
   // The course search.
   ...(
     [
-      ['fee.jsp', [['STUDENTID', STUDENT.main]], true],
-      ['hadqr.jsp', keys(STUDENT.main), true],
-      ['chk_receipt.jsp', keys(STUDENT.main), false],
+      ['fee.jsp', [['STUDENTID', STUDENT.main]], true, true],
+      ['hadqr.jsp', keys(STUDENT.main), true, false],
+      ['chk_receipt.jsp', keys(STUDENT.main), false, false],
       [
         'show_re.jsp',
         [
@@ -237,15 +244,17 @@ const ENDPOINTS: Endpoint[] = [
           ['fac', '03'],
         ],
         false,
+        true,
       ],
     ] as const
-  ).map(([name, query, hang]): Endpoint => ({
+  ).map(([name, query, hang, lists]): Endpoint => ({
     screen: 'course search',
     path: `${R}/${name}`,
     sample: { query },
     arrive: home({ todoCourse: CART }),
     send: tapTile('เลือกวิชาที่เปิดสอน'),
     ...(hang ? { hang: true } : {}),
+    ...(lists ? { lists: true } : {}),
   })),
   // The cart review and the submission.
   ...(
@@ -275,26 +284,28 @@ const ENDPOINTS: Endpoint[] = [
   // The payment QR request.
   ...(
     [
-      ['chksearch.jsp', [], false],
-      ['header-receipt.jsp', keys(STUDENT.savedCart), false],
-      ['apiMessage.jsp', [], false],
-      ['verify.jsp', keys(STUDENT.savedCart), false],
-      ['cost_before.jsp', keys(STUDENT.savedCart), false],
-      ['hadqrfunc.jsp', keys(STUDENT.savedCart), true],
-      ['apimobile.jsp', [['STUDENTID', STUDENT.savedCart]], false],
+      ['chksearch.jsp', [], false, false],
+      ['header-receipt.jsp', keys(STUDENT.savedCart), false, true],
+      ['apiMessage.jsp', [], false, false],
+      ['verify.jsp', keys(STUDENT.savedCart), false, true],
+      ['cost_before.jsp', keys(STUDENT.savedCart), false, true],
+      ['hadqrfunc.jsp', keys(STUDENT.savedCart), true, false],
+      ['apimobile.jsp', [['STUDENTID', STUDENT.savedCart]], false, false],
     ] as const
-  ).map(([name, query, hang]): Endpoint => ({
+  ).map(([name, query, hang, lists]): Endpoint => ({
     screen: 'payment QR request',
     path: `${R}/${name}`,
     sample: { query },
     arrive: home(SAVED),
     send: menu('ตรวจสอบการลงทะเบียน'),
     ...(hang ? { hang: true } : {}),
+    ...(lists ? { lists: true } : {}),
   })),
   {
     screen: 'payment QR request: class schedule',
     path: `${R}/descCourse.jsp`,
     sample: { query: [['COURSENO', 'ENG1001'], ...TERM] },
+    lists: true,
     arrive: paymentRequest,
     send: (page) => receiptScreen(page).arrows.first().click(),
   },
@@ -324,6 +335,7 @@ const ENDPOINTS: Endpoint[] = [
       arrive: home(PAID),
       send: menu('ตรวจสอบการลงทะเบียน'),
       ...(name === 'header_receipt.jsp' ? { hang: true } : {}),
+      ...(name === 'func_receipt.jsp' ? {} : { lists: true }),
     }),
   ),
   // The information screens.
@@ -331,6 +343,7 @@ const ENDPOINTS: Endpoint[] = [
     screen: 'announcements',
     path: `${R}/testorvik.jsp`,
     sample: {},
+    lists: true,
     arrive: home(),
     send: tapTile('ประชาสัมพันธ์'),
   },
@@ -345,14 +358,19 @@ const ENDPOINTS: Endpoint[] = [
     screen: 'profile',
     path: `${R}/profile.jsp`,
     sample: { query: [['STUDENTID', STUDENT.main]] },
+    lists: true,
     arrive: home(),
     send: tapTile('ข้อมูลส่วนตัว'),
   },
 ];
 
-/** The cases an endpoint is tried with. */
+/** The cases an endpoint is tried with: list elements are mistyped only where its answer holds a list. */
 function casesOf(endpoint: Endpoint): BrokenCase[] {
-  return [...FAILURES, ...(endpoint.hang ? [NO_ANSWER] : []), ...ODD_ANSWERS];
+  return [
+    ...FAILURES,
+    ...(endpoint.hang ? [NO_ANSWER] : []),
+    ...ODD_ANSWERS.filter((c) => c.name !== LIST_ELEMENTS || endpoint.lists),
+  ];
 }
 
 const shortPath = (path: string) => path.replace(/^\/[^/]+\/(kelva|api_vun)\//, '');
@@ -367,11 +385,12 @@ for (const endpoint of ENDPOINTS) {
         let scenario: Scenario;
         if ('mistyped' in c) {
           const normal = await normalAnswer(request, sim, endpoint.path, endpoint.sample);
+          expect(
+            holdsList(normal),
+            `whether ${endpoint.path} answers a list, as the table says`,
+          ).toBe(endpoint.lists === true);
           const merge = MISTYPED[c.mistyped](normal);
-          test.skip(
-            Object.keys(merge).length === 0,
-            'the normal answer has no member of that kind',
-          );
+          expect(Object.keys(merge), 'the members the case mistypes').not.toEqual([]);
           scenario = { path: endpoint.path, merge };
         } else {
           scenario = { path: endpoint.path, ...c.scenario };
@@ -407,7 +426,7 @@ for (const endpoint of ENDPOINTS) {
             expect(isShortThai(message), message).toBe(true);
           }
         } else if (c.failure) {
-          await page.waitForTimeout(300);
+          await pageSettled(page);
           expect(await failureMessages(page, endpoint.ownFailure)).toHaveLength(shownBefore);
         }
         await expectStoreWellFormed(page);

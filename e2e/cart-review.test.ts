@@ -26,6 +26,7 @@ import {
   storedCart,
 } from './support/course';
 import { expect, test, type Page } from './support/fixtures';
+import { pageSettled } from './support/page-waits';
 import { openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
 
@@ -204,7 +205,7 @@ test.describe('the checks', () => {
     const c = confirmScreen(page, 'cart');
     await expect(c.submit).not.toHaveAttribute('disabled', '');
     await expect(c.grad).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     await expect(topAlert(page)).toHaveCount(0);
     expect(await sim.log(`${R}/chk_credit.jsp`)).toEqual([]);
     expect(await sim.log(`${R}/chkGradu.jsp`)).toEqual([]);
@@ -225,7 +226,7 @@ test.describe('the checks', () => {
     await openSignedIn(page, { todoCourse: threeCreditCart(4) });
     await openSettled(page);
     await openCartTab(page);
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     await expect(confirmScreen(page, 'cart').submit).toHaveAttribute('disabled', '');
     expect(await sim.log(`${R}/chk_credit.jsp`)).toEqual([]);
   });
@@ -432,7 +433,7 @@ test.describe('without a cart or a computable total', () => {
       await expect(c.feeProblem).toHaveText('ไม่สามารถคำนวณค่าลงทะเบียนได้ กรุณาติดต่องานทะเบียน');
       await expect(c.submit).toHaveAttribute('disabled', '');
       await c.submit.click({ force: true });
-      await page.waitForTimeout(300);
+      await pageSettled(page);
       expect(await sim.log(`${R2}/saverep.jsp`)).toEqual([]);
     });
   }

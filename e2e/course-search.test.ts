@@ -28,6 +28,7 @@ import {
   typeSearch,
 } from './support/course';
 import { expect, test } from './support/fixtures';
+import { pageSettled, presented, renderSettled, shownOverlays } from './support/page-waits';
 import { chooseMenu, openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
 
@@ -65,7 +66,9 @@ test.describe('the search screen', () => {
     expect((await sim.log(`${R}/show_re.jsp`))[0].rawQuery).toBe(
       `STUDENTID=${STUDENT.main}&COURSE_NO=&major=0301&fac=03`,
     );
-    await expect.poll(async () => JSON.parse((await storeOf(page))['fee'] ?? '[]').length).toBe(6);
+    await expect
+      .poll(async () => (JSON.parse((await storeOf(page))['fee'] ?? '[]') as unknown[]).length)
+      .toBe(6);
   });
 
   test('the heading names the term; every row shows number, credits, name, exam and comment', async ({
@@ -171,12 +174,14 @@ test.describe('filling the cart', () => {
     );
     await expect(s.creditSum).toHaveText('3');
     await expect(cartBadge(page)).toHaveText('1');
-    await page.waitForTimeout(300);
     await expect(page.locator('ion-toast')).toHaveCount(0);
 
     await addCourse(page, 'ENG1002');
     const toast = page.locator('ion-toast.app-toast');
     await expect(toast).toContainText('เพิ่มวิชา ENG1002 สำเร็จ');
+    // the second add's toast comes after anything the first could have shown: it is the only one
+    await presented(toast);
+    expect((await shownOverlays(page)).filter((o) => o.kind === 'toast')).toHaveLength(1);
     expect(
       await toast.evaluate((t) => [
         (t as HTMLIonToastElement).position,
@@ -250,7 +255,7 @@ test.describe('filling the cart', () => {
     await expect(s.headings).toHaveText(['ENG1001 (3)', 'ENG1002 (2)']);
     await addCourse(page, 'ENG1001');
     await expect(s.field).toHaveValue('');
-    await page.waitForTimeout(200);
+    await renderSettled(page);
     await expect(s.headings).toHaveText(['ENG1001 (3)', 'ENG1002 (2)']);
     await s.field.pressSequentially('tha');
     await expect(s.headings).toHaveText(['THA1001 (3)']);
@@ -380,7 +385,7 @@ test.describe('closing course selection', () => {
     await sim.answer(`${R}/chk_receipt.jsp`, { have_receipt: { $delete: true } });
     await openSignedIn(page);
     await openSettled(page);
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     await expect(topAlert(page)).toHaveCount(0);
     expect(await rootStack(page)).toEqual(['page-home', 'page-coursetab']);
   });

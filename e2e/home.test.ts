@@ -14,6 +14,7 @@ import {
 } from './support/app';
 import { PASSCODE } from './support/constants';
 import { expect, test, type Page } from './support/fixtures';
+import { pageSettled, pathIdle, renderSettled } from './support/page-waits';
 import {
   R,
   R2,
@@ -37,13 +38,15 @@ async function leaveAndReturn(page: Page): Promise<void> {
   await expect.poll(() => rootStack(page)).toEqual(['page-home']);
 }
 
-/** A tap outside the dialog in front (once it has opened), the back button and Escape. */
+/**
+ * A tap outside the dialog in front (once it has opened), the back button and Escape; then
+ * whatever they started has run its course.
+ */
 async function tryToClose(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
   await tapOutsideAlert(page);
   await pressBack(page);
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  await pageSettled(page);
 }
 
 test.describe('the home screen', () => {
@@ -148,7 +151,7 @@ test.describe('the home screen', () => {
       await expect(frontHome(page).locator('.home-status')).toHaveText('สถานภาพจากทะเบียน');
       await leaveAndReturn(page);
       await expect.poll(() => count(sim, `${R}/staSTD.jsp`)).toBe(2);
-      await page.waitForTimeout(300);
+      await pathIdle(page, `${R}/staSTD.jsp`);
       const store = await storeOf(page);
       expect(store['msgChk']).toBeUndefined();
       expect(store['msgval']).toBeUndefined();
@@ -292,7 +295,7 @@ test.describe('the payment-QR gate', () => {
     await topAlert(page).locator('input[type="password"]').fill('wrong-code');
     await tapAlertButton(page, 'OK');
     await expect(topAlert(page)).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await pageSettled(page);
     await expect(topAlert(page)).toHaveCount(0);
     expect(await count(sim, HADQR)).toBe(0);
     expect(await rootStack(page)).toEqual(['page-home']);
@@ -303,11 +306,9 @@ test.describe('the payment-QR gate', () => {
     await openSignedIn(page);
     await tile(page, 'QR Code ชำระเงิน').click();
     await topAlert(page).locator('input[type="password"]').fill(PASSCODE);
-    // a tap during the opening animation is not taken
-    await page.waitForTimeout(500);
     await tapOutsideAlert(page);
     await expect(topAlert(page)).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await pageSettled(page);
     expect(await count(sim, HADQR)).toBe(0);
     expect(await rootStack(page)).toEqual(['page-home']);
   });
@@ -447,7 +448,7 @@ test.describe('server notices', () => {
     await expect(alertMessage(page).locator('font[color="red"]')).toHaveText('ตัวแดง');
     await expect(alertMessage(page).locator('br')).toHaveCount(1);
     await expect(alertMessage(page).locator('img, script')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await renderSettled(page);
     expect(
       await page.evaluate(() => (window as unknown as { __noticeRan?: number }).__noticeRan),
     ).toBeUndefined();
@@ -476,7 +477,8 @@ test.describe('server notices', () => {
       // the status request was sent before the sign-out and is answered after it
       expect(await count(sim, `${R}/staSTD.jsp`)).toBe(1);
       expect((await late).status()).toBe(lateStatus);
-      await page.waitForTimeout(500);
+      await pathIdle(page, `${R}/staSTD.jsp`);
+      await pageSettled(page);
       expect(await storeOf(page)).toEqual({});
       await expect(topAlert(page)).toHaveCount(0);
       await expect(failureToast(page)).toHaveCount(0);

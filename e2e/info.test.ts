@@ -1,6 +1,7 @@
 import { STATUS_TEXT_NORMAL } from '../simulator/seed/texts';
 import { alertTitle, pressBack, rootStack, storeOf, tapAlertButton, topAlert } from './support/app';
 import { expect, test, type Page } from './support/fixtures';
+import { pageSettled } from './support/page-waits';
 import { R, count, encoded, entries, failureToast, frontScreen, tile } from './support/home';
 import { chooseMenu, openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
@@ -93,7 +94,7 @@ test.describe('the profile', () => {
     await openSignedIn(page);
     await openProfile(page);
     await expect.poll(() => count(sim, `${R}/profile.jsp`)).toBe(1);
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     await expect(page.locator('page-profile .line').nth(4)).toHaveText('สถานภาพนักศึกษา :');
     await expect(line(page, 'fac')).toHaveText('');
     await expect(line(page, 'major')).toHaveText('');
@@ -195,7 +196,7 @@ test.describe('the announcements', () => {
       await openSignedIn(page);
       await chooseMenu(page, 'ประชาสัมพันธ์');
       await expect.poll(() => count(sim, LIST)).toBe(1);
-      await page.waitForTimeout(300);
+      await pageSettled(page);
       expect(await cards(page).allInnerTexts()).toEqual(FIXED);
       await expect(failureToast(page)).toHaveCount(failure ? 1 : 0);
     });
@@ -313,7 +314,7 @@ test.describe('the message form', () => {
       'color',
       'rgb(198, 40, 40)',
     );
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     expect(await count(sim, SEND)).toBe(0);
   });
 

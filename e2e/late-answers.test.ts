@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  alertPresented,
   alertTitle,
   expectNoLoading,
   rootStack,
@@ -16,6 +17,7 @@ import {
   test,
   type Traffic,
 } from './support/broken';
+import { pageSettled } from './support/page-waits';
 import { entry } from './support/course';
 import { R, R2, noticeSettled, tile } from './support/home';
 import { openSignedIn } from './support/session';
@@ -106,6 +108,8 @@ for (const [kind, scenarioOf] of KINDS) {
       await tile(page, 'เลือกวิชาที่เปิดสอน').click();
       await expect(page.locator('page-coursetab page-search')).toBeVisible();
       await expect(alertTitle(page)).toHaveText('ออกจากระบบ');
+      // Counted among the dialogs shown at the sign-out only once it has been presented.
+      await alertPresented(page);
       await expect.poll(async () => (await sim.log(`${R}/show_re.jsp`)).length).toBe(1);
       // The search's loading indicator stays in front of every dialog until its requests end, so
       // the tap is given to the dialog's button itself.
@@ -169,7 +173,16 @@ for (const [kind, scenarioOf] of KINDS) {
 }
 
 /** A dialog of the session that is open when the registry's notice orders the sign-out. */
-const OPEN_AT_SIGN_OUT = [
+interface OpenAtSignOut {
+  what: string;
+  setUp: (sim: Sim) => Promise<unknown>;
+  store: Record<string, string>;
+  open: (page: Page) => Promise<void>;
+  title: string;
+  goOn: (page: Page) => Promise<void>;
+}
+
+const OPEN_AT_SIGN_OUT: OpenAtSignOut[] = [
   {
     what: 'the course-selection passcode prompt',
     setUp: (sim: Sim) =>
@@ -195,7 +208,7 @@ const OPEN_AT_SIGN_OUT = [
   },
   {
     what: 'the confirmation of taking the payment QR code',
-    setUp: async () => undefined,
+    setUp: () => Promise.resolve(),
     store: { username: STUDENT.savedCart, name: 'นางสาวสุดารัตน์ แก้วมณี', tel: '0891112233' },
     open: async (page: Page) => {
       await tile(page, 'ตรวจสอบการลงทะเบียน').click();
@@ -223,11 +236,11 @@ test.describe('a dialog open at a forced sign-out', () => {
       const sent = (await sim.log()).length;
       await tapAlertButton(page, 'OK');
       await expect.poll(() => rootStack(page)).toEqual(['page-login']);
-      await page.waitForTimeout(500);
+      await pageSettled(page);
       if ((await topAlert(page).count()) > 0) {
         // Were it still open, going on from it would act on a session that has ended.
         await d.goOn(page);
-        await page.waitForTimeout(800);
+        await pageSettled(page);
       }
       expect(await storeOf(page)).toEqual({});
       expect(await rootStack(page)).toEqual(['page-login']);

@@ -12,6 +12,7 @@ import {
   topAlert,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { pageSettled } from './support/page-waits';
 import {
   QR_BUTTON_TEXT,
   R,
@@ -159,7 +160,7 @@ test.describe('the payment QR request: loading', () => {
       } else {
         await expect.poll(async () => (await sim.log(`${R}/hadqrfunc.jsp`)).length).toBe(1);
         await expectNoLoading(page);
-        await page.waitForTimeout(300);
+        await pageSettled(page);
         await expect(topAlert(page)).toHaveCount(0);
         await expect(receiptScreen(page).qrButton).not.toHaveAttribute('disabled', '');
       }
@@ -212,7 +213,7 @@ test.describe('the payment QR request: loading', () => {
         await expect(receiptScreen(page).qrButton).toHaveAttribute('disabled', '');
       } else {
         await expectNoLoading(page);
-        await page.waitForTimeout(300);
+        await pageSettled(page);
         await expect(topAlert(page)).toHaveCount(0);
         await expect(receiptScreen(page).qrButton).not.toHaveAttribute('disabled', '');
       }
@@ -254,8 +255,10 @@ test.describe('the payment QR request: loading', () => {
     await screen.arrows.nth(0).click();
     await expect(screen.rows.nth(0).locator('.schedule')).toBeVisible();
     await expect(screen.rows.nth(0).locator('.schedule-label')).toHaveText('วันเวลาเรียน');
+    // as shown: the white space around the line's text in the markup is not part of it
     await expect(screen.rows.nth(0).locator('.schedule-line').first()).toHaveText(
       /^\S+ \d{1,2}[.:]\d{2}-\d{1,2}[.:]\d{2}$/,
+      { useInnerText: true },
     );
     await expect(arrow(0)).toHaveAttribute('name', 'chevron-down-outline');
     const [first] = await sim.log(`${R}/descCourse.jsp`);
@@ -318,7 +321,7 @@ test.describe('taking the payment QR code', () => {
       }
       await expect(topAlert(page)).toHaveCount(0);
     }
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     expect(await sim.log()).toEqual([]);
     expect(await rootStack(page)).toEqual(['page-home', 'page-receipt']);
   });
@@ -356,7 +359,7 @@ test.describe('taking the payment QR code', () => {
       const popup = context.waitForEvent('page');
       await tapAlertButton(page, 'OK');
       expect((await popup).url()).toMatch(/\/portal\/index\.php\?r=eusers%2FMobile$/);
-      await page.waitForTimeout(300);
+      await pageSettled(page);
       expect(await sim.log(`${R}/timestampqr.jsp`)).toEqual([]);
       expect(await sim.log(`${R}/tempqr.jsp`)).toEqual([]);
       expect((await storeOf(page))['tempDT']).toBeUndefined();
@@ -407,7 +410,7 @@ test.describe('taking the payment QR code', () => {
     await takeQR(page);
     await expect(page.locator('ion-toast.app-failure')).toBeVisible();
     await expect.poll(async () => (await sim.log(`${R}/tempqr.jsp`)).length).toBe(1);
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     expect(await rootStack(page)).toEqual(['page-home', 'page-receipt']);
     expect((await storeOf(page))['tempDT']).toBeUndefined();
     await expectNoLoading(page);
@@ -451,7 +454,7 @@ test.describe('taking the payment QR code', () => {
     await sim.clearLog();
     await takeQR(page);
     await expect(alertTitle(page)).toHaveText('ยอดเงินที่ต้องชำระไม่ถูกต้อง ไม่สามารถสร้าง QR Code ได้');
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     expect(await sim.log()).toEqual([]);
     expect(await rootStack(page)).toEqual(['page-home', 'page-receipt']);
   });
@@ -551,7 +554,7 @@ test.describe('the payment QR display', () => {
       }
       await expect.poll(() => rootStack(page)).toEqual(['page-home']);
       await expect(page.locator('page-home')).toBeVisible();
-      await page.waitForTimeout(500);
+      await pageSettled(page);
       expect(await rootStack(page)).toEqual(['page-home']);
       expect(await sim.log(`${R}/hadqrfunc.jsp`)).toEqual([]);
       await expect(topAlert(page)).toHaveCount(0);

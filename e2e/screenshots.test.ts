@@ -2,17 +2,17 @@ import { mkdirSync } from 'node:fs';
 import { alertTitle, expectNoLoading, loginForm, tapAlertButton, topAlert } from './support/app';
 import { addCourse, confirmScreen, openCourseSelection, searchScreen } from './support/course';
 import { expect, test, type Page } from './support/fixtures';
+import { animationsDone } from './support/page-waits';
 import { tile } from './support/home';
 import { mapzyScreen, mobileAnswered, paidScreen, receiptScreen, takeQR } from './support/payment';
 import { STUDENT } from './support/students';
 
-/** Where the pictures of the main screens go; the README shows them. */
+/**
+ * Where the pictures of the main screens go; the README shows them. Made only by
+ * `npm run screenshots` (SCREENSHOTS=1): the ordinary test run leaves this file out.
+ */
 const DIR = 'docs/screenshots';
 
-test.skip(
-  process.env['SCREENSHOTS'] !== '1',
-  'makes the README pictures only when asked (npm run screenshots)',
-);
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
 
 /** Every picture in the page has loaded (or failed), and animations have ended. */
@@ -21,7 +21,7 @@ async function still(page: Page): Promise<void> {
     .poll(() => page.evaluate(() => Array.from(document.images).every((i) => i.complete)))
     .toBe(true);
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(700);
+  await animationsDone(page);
 }
 
 async function shoot(page: Page, name: string): Promise<void> {

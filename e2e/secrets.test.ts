@@ -14,6 +14,7 @@ import {
 import { PASSCODE } from './support/constants';
 import { addCourse, confirmScreen, searchScreen } from './support/course';
 import { expect, test, type Page } from './support/fixtures';
+import { pageSettled } from './support/page-waits';
 import { R, tile } from './support/home';
 import { mapzyScreen, mobileAnswered, paidScreen, receiptScreen, takeQR } from './support/payment';
 import { SIGN_IN_PATH, expectNoSecrets, watchPage } from './support/secrets';
@@ -140,7 +141,7 @@ test.describe('the password and the passcode', () => {
     // A restart with the stored session.
     await page.reload();
     await expect(page.locator('page-home')).toBeVisible();
-    await page.waitForTimeout(500);
+    await pageSettled(page);
     await check();
     expect(watch.console.length + watch.requests.length).toBeGreaterThan(0);
   });
@@ -182,7 +183,6 @@ test.describe('the password and the passcode', () => {
     await sim.config({ period: { yn: 'y' } });
     await tile(page, 'เลือกวิชาที่เปิดสอน').click();
     await topAlert(page).locator('input[type="password"]').fill(PASSCODE);
-    await page.waitForTimeout(300);
     await tapOutsideAlert(page);
     await expect(topAlert(page)).toHaveCount(0);
     await check();

@@ -11,6 +11,7 @@ import {
 } from './support/app';
 import { PASSCODE } from './support/constants';
 import { expect, test } from './support/fixtures';
+import { pageSettled } from './support/page-waits';
 import { chooseMenu, menuIsOpen, openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
 
@@ -70,7 +71,7 @@ test.describe('the hardware back button', () => {
     await expect.poll(() => menuIsOpen(page)).toBe(false);
     expect(await rootStack(page)).toEqual(['page-home']);
     await pressBack(page);
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     expect(await rootStack(page)).toEqual(['page-home']);
     await expect(page.locator('page-home')).toBeVisible();
   });
@@ -122,7 +123,7 @@ test.describe('the version check', () => {
   test('a matching version shows nothing', async ({ page, sim }) => {
     await openSignedIn(page);
     await expect.poll(async () => (await sim.log(`${R}/chkversion.jsp`)).length).toBe(1);
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     await expect(topAlert(page)).toHaveCount(0);
     await expect(page.locator('page-home .version')).toHaveText('version 1.3.5');
   });
@@ -168,7 +169,7 @@ test.describe('the course-selection gate', () => {
     await topAlert(page).locator('input[type="password"]').fill('000000');
     await tapAlertButton(page, 'OK');
     await expect(topAlert(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     expect(await rootStack(page)).toEqual(['page-home']);
     expect(await sim.paths()).not.toContain(`${R}/chksem.jsp`);
     const sent = (await sim.log()).map((r) => r.rawQuery + r.rawBody).join(' ');
@@ -199,7 +200,8 @@ test.describe('the course-selection gate', () => {
     await expect(alertTitle(page)).toContainText('ปิดระบบเลือกวิชาแล้ว');
     await expect(topAlert(page).locator('input')).toHaveCount(0);
     await tapAlertButton(page, 'OK');
-    await page.waitForTimeout(300);
+    await expect(topAlert(page)).toHaveCount(0);
+    await pageSettled(page);
     expect(await rootStack(page)).toEqual(['page-home']);
     expect(await sim.paths()).not.toContain(`${R}/chksem.jsp`);
   });
@@ -244,7 +246,7 @@ test.describe('the course-selection gate', () => {
     await page.locator('.tile', { hasText: 'เลือกวิชาที่เปิดสอน' }).click();
     await expect(page.locator('page-coursetab')).toBeVisible();
     await expect.poll(async () => (await sim.log(`${R}/chksem.jsp`)).length).toBe(1);
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     expect((await storeOf(page))['todoCourse']).toBe('[]');
   });
 });

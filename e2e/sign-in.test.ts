@@ -8,6 +8,7 @@ import {
   topAlert,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { pageSettled } from './support/page-waits';
 import { STUDENT } from './support/students';
 
 const R = '/registry/kelva';
@@ -104,9 +105,9 @@ test.describe('signing in', () => {
       semester: '1',
       tel: '0891112233',
     });
-    expect(JSON.parse(store['std']).at(-1).STSTD).toBe('A');
+    expect((JSON.parse(store['std']) as { STSTD: unknown }[]).at(-1)?.STSTD).toBe('A');
     expect(Array.isArray(JSON.parse(store['fee']))).toBe(true);
-    const cart = JSON.parse(store['todoCourse']);
+    const cart = JSON.parse(store['todoCourse']) as Record<string, unknown>[];
     expect(cart.length).toBeGreaterThan(0);
     expect(Object.keys(cart[0])).toEqual([
       'courseno',
@@ -193,7 +194,7 @@ test.describe('signing in', () => {
         await expect(form.button).not.toHaveAttribute('disabled', '');
         await expect(form.screen.locator('ion-spinner')).toHaveCount(0);
         await expect(page.locator('page-home')).toHaveCount(0);
-        await page.waitForTimeout(300);
+        await pageSettled(page);
         expect(await storeOf(page)).toEqual({});
       });
     }

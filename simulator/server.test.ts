@@ -363,7 +363,7 @@ describe('registration road', () => {
       feelab: 300,
       section: 1,
       courclass: 2,
-      examdate: expect.stringContaining('2569'),
+      examdate: expect.stringContaining('2569') as string,
     });
   });
 
@@ -417,7 +417,7 @@ describe('registration road', () => {
     const header = await getJson(`/registry/kelva/header_receipt.jsp?${receiptQuery}`);
     expect(header).toMatchObject({
       chk_end: 1,
-      rec: [{ amount: '3020', receipt_no: expect.stringMatching(/^\d{7}$/) }],
+      rec: [{ amount: '3020', receipt_no: expect.stringMatching(/^\d{7}$/) as string }],
     });
     const courses = await getJson(`/registry/kelva/course_complete.jsp?${receiptQuery}`);
     expect(Number(courses['SUM_CREDIT'])).toBe(7);
@@ -483,12 +483,17 @@ describe('config', () => {
     expect((await getJson('/registry/kelva/chkqrcode.jsp'))['yn']).toBe('y');
   });
 
-  it.each([{ catalogue: -1 }, { term: { semester: 6 } }, { term: { year: '69' } }])(
-    'refuses %j',
-    async (body) => {
-      expect((await control('POST', '/__sim/config', body)).status).toBe(400);
-    },
-  );
+  it.each([
+    { catalogue: -1 },
+    { term: { semester: 6 } },
+    { term: { year: '69' } },
+    { term: { year: { y: 2569 } } },
+    { duedate: { desc: ['ภายใน'] } },
+    { qrService: { yn: { y: 1 } } },
+    { qrService: { txt: null } },
+  ])('refuses %j', async (body) => {
+    expect((await control('POST', '/__sim/config', body)).status).toBe(400);
+  });
 });
 
 describe('pictures and documents', () => {

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { animationsDone } from './page-waits';
 
 /** The WCAG rule sets the app is checked against. */
 export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -20,7 +21,7 @@ export async function seriousViolations(
 
 /** Lets transitions settle, so that hidden pages are hidden and overlays stand where they end. */
 export async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(450);
+  await animationsDone(page);
 }
 
 export async function expectAccessible(page: Page): Promise<void> {

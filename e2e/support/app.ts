@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { presented } from './page-waits';
 
 /** Demo accounts of the simulator's seed that the tests use. */
 export const PASSWORD = 'demo1234';
@@ -81,9 +82,15 @@ export async function tapAlertButton(page: Page, text: string): Promise<void> {
   await topAlert(page).locator('button.alert-button', { hasText: text }).click();
 }
 
+/** Waits until the alert in front has been presented (its opening animation is over). */
+export async function alertPresented(page: Page): Promise<void> {
+  await presented(topAlert(page));
+}
+
 /** Taps outside the alert in front. */
 export async function tapOutsideAlert(page: Page): Promise<void> {
   // A tap during the opening animation is ignored by the dialog; tap once it stands.
+  await alertPresented(page);
   await expect(topAlert(page).locator('.alert-wrapper')).toHaveCSS('opacity', '1');
   await topAlert(page)
     .locator('ion-backdrop')

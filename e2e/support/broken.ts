@@ -8,18 +8,13 @@ import type {
 import { expect, test as base } from './fixtures';
 import { rootStack, storeOf, tapAlertButton, topAlert } from './app';
 import { failureToast } from './home';
+import { pageSettled, pathIdle, shownOverlays } from './page-waits';
+import type { ShownOverlay } from './page-probe';
 import { chooseMenu } from './session';
 import type { Scenario, Sim } from './sim';
 
 /** Console errors that show a fault in the app's code (Angular logs caught errors there). */
 const CODE_FAULT = /\b(TypeError|ReferenceError|RangeError|SyntaxError)\b|\bNG0\d{3}\b/;
-
-/** An overlay (alert or toast) as it was presented, with its text stripped of markup. */
-export interface ShownOverlay {
-  kind: 'alert' | 'toast';
-  classes: string;
-  text: string;
-}
 
 /**
  * Requests the page sent, by path: how many were answered (a whole answer arrived) or ended
@@ -55,8 +50,8 @@ interface BrokenFixtures {
 
 /**
  * The shared fixtures, plus: a test fails on a console error that shows a code fault (Angular
- * catches errors of event handlers and templates and logs them instead of throwing), every
- * request's end is tracked, and every alert and toast presented is recorded in the page.
+ * catches errors of event handlers and templates and logs them instead of throwing), and every
+ * request's end is tracked (the page probe records every alert and toast presented).
  */
 export const test = base.extend<BrokenFixtures>({
   codeFaults: [
@@ -74,33 +69,6 @@ export const test = base.extend<BrokenFixtures>({
   ],
   traffic: [
     async ({ page }, use) => {
-      await page.addInitScript(() => {
-        const shown: { kind: string; classes: string; text: string }[] = [];
-        (window as unknown as { __shown: typeof shown }).__shown = shown;
-        const textOf = (value: unknown): string => {
-          const raw =
-            typeof value === 'string'
-              ? value
-              : ((value as { value?: unknown } | null)?.value ?? '');
-          const div = document.createElement('div');
-          div.innerHTML = typeof raw === 'string' ? raw : '';
-          return (div.textContent ?? '').trim();
-        };
-        const record = (kind: 'alert' | 'toast') => (e: Event) => {
-          const el = e.target as HTMLElement & {
-            header?: unknown;
-            subHeader?: unknown;
-            message?: unknown;
-          };
-          const text = [el.header, el.subHeader, el.message]
-            .map(textOf)
-            .filter((t) => t !== '')
-            .join(' ');
-          shown.push({ kind, classes: el.className, text });
-        };
-        document.addEventListener('ionAlertDidPresent', record('alert'));
-        document.addEventListener('ionToastDidPresent', record('toast'));
-      });
       await use(new Traffic(page));
     },
     { auto: true },
@@ -109,12 +77,7 @@ export const test = base.extend<BrokenFixtures>({
 
 export { expect };
 
-/** Every alert and toast presented since the page was loaded. */
-export function shownOverlays(page: Page): Promise<ShownOverlay[]> {
-  return page.evaluate(() => [
-    ...((window as unknown as { __shown?: ShownOverlay[] }).__shown ?? []),
-  ]);
-}
+export { shownOverlays, type ShownOverlay };
 
 /** The failure messages presented so far: the failure toasts, and alerts whose text matches one of the screen's own. */
 export async function failureMessages(page: Page, own: readonly string[] = []): Promise<string[]> {
@@ -245,10 +208,16 @@ const NUMBER = 7;
 const RECORD = { x: 1 };
 
 const isList = (v: Value): v is unknown[] => Array.isArray(v);
+
+/** Whether an answer holds a list among its members (the list-element case applies to it). */
+export function holdsList(answer: Members): boolean {
+  return Object.values(answer).some(isList);
+}
 const isRecord = (v: Value): v is Members =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-function mapMembers(members: Members, change: (v: Value) => Value | undefined): Members {
+/** The members, each changed; a change to undefined leaves the member out. */
+function mapMembers(members: Members, change: (v: Value) => Value): Members {
   const out: Members = {};
   for (const [k, v] of Object.entries(members)) {
     const changed = change(v);
@@ -294,6 +263,9 @@ export const MISTYPED = {
 
 export type MistypedKind = keyof typeof MISTYPED;
 
+/** The mistyped kind that changes list elements only: it applies to answers that hold a list. */
+export const LIST_ELEMENTS: MistypedKind = 'list elements of the wrong kinds';
+
 /** The broken answers every endpoint is tried with. */
 export type BrokenCase =
   | { name: 'not JSON'; failure: true; scenario: Omit<Scenario, 'path'> }
@@ -325,8 +297,9 @@ export const ODD_ANSWERS: readonly BrokenCase[] = [
 ];
 
 /**
- * Waits until the endpoint has been asked (the simulator logged it) and the page has seen the
- * request end (answered, failed or aborted at the time limit), then gives the app a moment to act.
+ * Waits until the endpoint has been asked (the simulator logged it), the page has seen the
+ * request end (answered, failed or aborted at the time limit), the app has acted on the end and
+ * the page has settled.
  */
 export async function endpointSettled(
   page: Page,
@@ -341,7 +314,8 @@ export async function endpointSettled(
   await expect
     .poll(() => traffic.endedCount(path), { message: `${path} has ended`, timeout })
     .toBeGreaterThan(0);
-  await page.waitForTimeout(400);
+  await pathIdle(page, path, timeout);
+  await pageSettled(page, timeout);
 }
 
 /** The phone loses its connection: every request fails at once, pictures and screens not yet loaded included. */
@@ -372,7 +346,8 @@ export async function signOutFromMenu(page: Page): Promise<void> {
 }
 
 /**
- * Waits until every one of these requests has ended (answered late, or failed), then checks
+ * Waits until every one of these requests has ended (answered late, or failed) and the app has
+ * handled the end, then checks
  * that none of them acted: the store is empty, only the sign-in screen is on the stack, and no
  * dialog or message has been presented since the sign-out.
  */
@@ -386,8 +361,9 @@ export async function expectLateAnswersDropped(
     await expect
       .poll(() => traffic.endedCount(path), { message: `${path} has ended`, timeout: 15_000 })
       .toBeGreaterThan(0);
+    await pathIdle(page, path);
   }
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   expect(await storeOf(page)).toEqual({});
   expect(await rootStack(page)).toEqual(['page-login']);
   await expect(page.locator('ion-loading')).toHaveCount(0);

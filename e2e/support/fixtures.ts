@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startSimulator } from '../../simulator/server';
 import { E2E_WEB_ROOT } from './constants';
+import { addPageProbe } from './page-probe';
 import { Sim } from './sim';
 
 interface WorkerFixtures {
@@ -10,6 +11,8 @@ interface TestFixtures {
   sim: Sim;
   /** Errors the page threw; every test ends with none. */
   pageErrors: Error[];
+  /** Marks presented overlays and counts the app's requests in the page (see page-probe). */
+  pageProbe: void;
 }
 
 /**
@@ -21,7 +24,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const server = await startSimulator({ port: 0, webRoot: E2E_WEB_ROOT, host: '127.0.0.1' });
-      await use({ url: `http://127.0.0.1:${server.port}`, close: server.close });
+      await use({ url: `http://127.0.0.1:${server.port}`, close: () => server.close() });
       await server.close();
     },
     { scope: 'worker' },
@@ -43,6 +46,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       page.on('pageerror', (e) => errors.push(e));
       await use(errors);
       expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  pageProbe: [
+    async ({ page }, use) => {
+      await addPageProbe(page);
+      await use();
     },
     { auto: true },
   ],

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pageSettled, pathIdle } from './page-waits';
 import type { Sim } from './sim';
 
 /** The registration service and its second host, as the simulator serves them. */
@@ -30,10 +31,11 @@ export async function entries(sim: Sim, n: number): Promise<void> {
   await expect.poll(() => count(sim, `${R2}/msgNotice.jsp`)).toBe(n);
 }
 
-/** Waits until the notice request of the last entry has been answered and given the app time to act. */
+/** Waits until the notice request of the last entry has been answered and the screen has settled. */
 export async function noticeSettled(page: Page, sim: Sim, n = 1): Promise<void> {
   await entries(sim, n);
-  await page.waitForTimeout(400);
+  await pathIdle(page, `${R2}/msgNotice.jsp`);
+  await pageSettled(page);
 }
 
 /** The failure message at the top. */

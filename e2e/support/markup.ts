@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { renderSettled } from './page-waits';
 import type { Sim } from './sim';
 
 /** The address a hostile payload asks for when it gets to load something. */
@@ -97,8 +98,8 @@ export function watchPwned(page: Page): string[] {
 
 /** Nothing ran: no flag in the page, no request from the page, none at the simulator. */
 export async function expectNothingRan(page: Page, sim: Sim, seen: string[]): Promise<void> {
-  // handlers of loads and errors, and requests, come a little after rendering
-  await page.waitForTimeout(600);
+  // handlers of loads and errors, and requests, come after the pictures have loaded or failed
+  await renderSettled(page);
   expect(
     await page.evaluate(() => (window as unknown as { __pwned?: string[] }).__pwned ?? []),
   ).toEqual([]);

@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoLoading, tapAlertButton, topAlert } from './app';
+import { pathIdle } from './page-waits';
 import { chooseMenu, openSignedIn } from './session';
 import type { Sim } from './sim';
 
@@ -87,7 +88,7 @@ export async function openReceipt(page: Page, store: Record<string, string> = {}
 /** Waits until the screen's own mobile-number answer has been stored. */
 export async function mobileAnswered(page: Page, sim: Sim): Promise<void> {
   await expect.poll(async () => (await sim.log(`${R}/apimobile.jsp`)).length).toBeGreaterThan(0);
-  await page.waitForTimeout(200);
+  await pathIdle(page, `${R}/apimobile.jsp`);
 }
 
 /** Taps the QR button and confirms. */

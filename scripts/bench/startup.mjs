@@ -5,6 +5,7 @@
 /* global document, localStorage, performance */
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { summary } from './stats.mjs';
 
 const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -72,12 +73,6 @@ function storedSession(values) {
   }
 }
 
-function stats(values) {
-  const s = [...values].sort((a, b) => a - b);
-  const q = (p) => s[Math.min(s.length - 1, Math.max(0, Math.ceil(p * s.length) - 1))];
-  return { n: s.length, median: q(0.5), p95: q(0.95), min: s[0], max: s[s.length - 1] };
-}
-
 /**
  * Runs the cold-start measurements against a running simulator that serves the build.
  * Returns the figures; prints nothing.
@@ -108,5 +103,5 @@ export async function benchStartup({ executablePath, baseUrl, runs = 15, warmups
       home.push(b.ms);
     }
   }
-  return { signIn: stats(signIn), home: stats(home), bytes };
+  return { signIn: summary(signIn), home: summary(home), bytes };
 }

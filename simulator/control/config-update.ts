@@ -16,6 +16,30 @@ export function mergeMembers<T extends Record<string, unknown>>(
   return merged as T;
 }
 
+/** A text or number of the control input, as text; null for anything else (a record, a list, null). */
+function scalarText(value: unknown): string | null {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : null;
+}
+
+/**
+ * Copies the text members `keys` of `input` that are given into `target`; an error names the
+ * first given member that is not a text or a number.
+ */
+function setTexts<K extends string>(
+  target: Record<K, string>,
+  input: Record<string, unknown>,
+  keys: readonly K[],
+  prefix: string,
+): { error: string } | undefined {
+  for (const key of keys) {
+    if (input[key] === undefined) continue;
+    const text = scalarText(input[key]);
+    if (text === null) return { error: `${prefix}.${key} must be a text` };
+    target[key] = text;
+  }
+  return undefined;
+}
+
 /**
  * Applies a config change: catalogue size, term, period members of chksearch.jsp, due
  * date, payment-QR service state. Nothing changes when any part is invalid.
@@ -46,7 +70,7 @@ export function updateConfig(state: SimState, body: unknown): { error: string } 
       next.term.semester = semester;
     }
     if (term['year'] !== undefined) {
-      const year = String(term['year']).trim();
+      const year = scalarText(term['year'])?.trim() ?? '';
       if (!/^\d{4}$/.test(year)) return { error: 'term.year must be a four-digit year' };
       next.term.year = year;
     }
@@ -61,15 +85,15 @@ export function updateConfig(state: SimState, body: unknown): { error: string } 
   if (duedate !== undefined) {
     if (typeof duedate === 'string') next.dueDate.duedate = duedate;
     else if (isPlainObject(duedate)) {
-      if (duedate['duedate'] !== undefined) next.dueDate.duedate = String(duedate['duedate']);
-      if (duedate['desc'] !== undefined) next.dueDate.desc = String(duedate['desc']);
+      const refused = setTexts(next.dueDate, duedate, ['duedate', 'desc'], 'duedate');
+      if (refused) return refused;
     } else return { error: 'duedate must be a text or {duedate, desc}' };
   }
 
   if (qrService !== undefined) {
     if (!isPlainObject(qrService)) return { error: 'qrService must be an object {yn, txt}' };
-    if (qrService['yn'] !== undefined) next.qrService.yn = String(qrService['yn']);
-    if (qrService['txt'] !== undefined) next.qrService.txt = String(qrService['txt']);
+    const refused = setTexts(next.qrService, qrService, ['yn', 'txt'], 'qrService');
+    if (refused) return refused;
   }
 
   state.config = next;

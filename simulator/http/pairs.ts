@@ -3,39 +3,17 @@
 export type Pairs = Array<[string, string]>;
 
 /**
- * Decodes one form-encoded component: "+" is a space, "%XX" sequences are UTF-8 bytes.
- * A malformed escape is kept as written rather than failing the whole request.
+ * "a=1&b=&c" gives [["a","1"],["b",""],["c",""]], read as a form is encoded: pairs keep their
+ * order, empty pieces are skipped, "+" is a space and "%XX" sequences are UTF-8 bytes. A malformed
+ * escape is kept as written (a broken UTF-8 sequence reads as U+FFFD) rather than failing the
+ * whole request.
  */
-export function decodeComponent(text: string): string {
-  const spaced = text.replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(spaced);
-  } catch {
-    return spaced.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
-      try {
-        return decodeURIComponent(run);
-      } catch {
-        return run;
-      }
-    });
-  }
-}
-
-/** "a=1&b=&c" gives [["a","1"],["b",""],["c",""]]; empty pieces are skipped. */
 export function parsePairs(raw: string): Pairs {
-  const pairs: Pairs = [];
-  for (const piece of raw.split('&')) {
-    if (piece === '') continue;
-    const eq = piece.indexOf('=');
-    const key = eq < 0 ? piece : piece.slice(0, eq);
-    const value = eq < 0 ? '' : piece.slice(eq + 1);
-    pairs.push([decodeComponent(key), decodeComponent(value)]);
-  }
-  return pairs;
+  // URLSearchParams drops one leading "?"; here it is part of the first key, as sent.
+  return [...new URLSearchParams(raw.startsWith('?') ? `&${raw}` : raw)];
 }
 
 /** The value of the first pair with that key. */
 export function firstValue(pairs: Pairs, key: string): string | undefined {
-  for (const [k, v] of pairs) if (k === key) return v;
-  return undefined;
+  return pairs.find(([k]) => k === key)?.[1];
 }

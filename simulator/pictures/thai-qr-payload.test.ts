@@ -51,7 +51,7 @@ describe('bill-payment payload', () => {
     expect(parseFields(account)).toEqual([
       { id: '00', value: 'A000000677010112' },
       { id: '01', value: SIMULATOR_BILLER_ID },
-      { id: '02', value: expect.stringMatching(/^64012345671141\d{2}$/) },
+      { id: '02', value: expect.stringMatching(/^64012345671141\d{2}$/) as string },
       { id: '03', value: '0812345678070719' },
     ]);
   });

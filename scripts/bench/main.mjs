@@ -1,0 +1,85 @@
+// npm run bench: how fast the course search answers a keystroke with a 10,000-course catalogue,
+// how often the catalogue is requested, and how fast the app starts cold. Builds the app into a
+// temporary folder (or uses BENCH_WEB_ROOT), starts the registry simulator on a free loopback
+// port, drives Chromium. Run with the tsx loader (package.json does), so that the simulator and
+// the filter are imported as they are.
+import { chromium } from '@playwright/test';
+import { startSimulator } from '../../simulator/server.ts';
+// A signed-in store as sign-in leaves it, for the start with a stored session.
+import { signedInStore } from '../../e2e/support/session.ts';
+import { findChromium } from '../chromium.mjs';
+import { timeFilter } from './filter-timing.mjs';
+import { printSearch, printStartup } from './report.mjs';
+import { benchSearch } from './search-keystrokes.mjs';
+import { benchStartup } from './startup.mjs';
+import { webBuild } from './web-build.mjs';
+
+const CATALOGUE = 10000;
+const MIN_KEYSTROKES = 200;
+const SHOWINGS = 20;
+const STUDENT = '6401234567';
+const PASSWORD = 'demo1234';
+const ROWS = 20;
+const STARTUP_RUNS = 15;
+const STARTUP_WARMUPS = 2;
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error('no Chromium found (set CHROMIUM_PATH)');
+  }
+  const { root, cleanup } = webBuild();
+  const sim = await startSimulator({
+    port: 0,
+    webRoot: root,
+    host: '127.0.0.1',
+    catalogueSize: CATALOGUE,
+  });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const records = sim.state.catalogue().records;
+    const search = await benchSearch(browser, {
+      simUrl: sim.url,
+      student: STUDENT,
+      password: PASSWORD,
+      showings: SHOWINGS,
+      records,
+      rows: ROWS,
+      minKeystrokes: MIN_KEYSTROKES,
+    });
+    const filter = timeFilter(records, search.texts, { rows: ROWS });
+    const { met } = printSearch({
+      search,
+      filter,
+      courses: records.length,
+      rows: ROWS,
+      showings: SHOWINGS,
+      chromiumVersion: browser.version(),
+    });
+    if (!met) {
+      process.exitCode = 1;
+    }
+    await browser.close();
+
+    const startup = await benchStartup({
+      executablePath,
+      baseUrl: sim.url,
+      runs: STARTUP_RUNS,
+      warmups: STARTUP_WARMUPS,
+      session: signedInStore(),
+    });
+    printStartup(startup, STARTUP_WARMUPS);
+  } finally {
+    await browser.close();
+    await sim.close();
+    cleanup();
+  }
+}
+
+main().catch((error) => {
+  console.error(`bench: ${error.message}`);
+  process.exit(1);
+});
