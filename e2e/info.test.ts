@@ -3,6 +3,7 @@ import { alertTitle, pressBack, rootStack, storeOf, tapAlertButton, topAlert } f
 import { expect, test, type Page } from './support/fixtures';
 import { pageSettled } from './support/page-waits';
 import { R, count, encoded, entries, failureToast, frontScreen, tile } from './support/home';
+import { formField, openMessageForm, sendMessage } from './support/message-form';
 import { chooseMenu, openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
 
@@ -236,21 +237,12 @@ test.describe('the message form', () => {
   /** A form with every field filled. */
   const FILLED = { telNumber: '0812345678', email: 'a@b.th', toptic: 'ก', msgdescription: 'ข' };
 
-  function field(page: Page, name: string) {
-    return name === 'msgdescription'
-      ? page.locator('page-msginfo textarea[formcontrolname="msgdescription"]')
-      : page.locator(`page-msginfo ion-input[formcontrolname="${name}"] input`);
-  }
+  const field = formField;
+  const openForm = openMessageForm;
+  const send = sendMessage;
 
   function errorLines(page: Page) {
     return page.locator('page-msginfo .error');
-  }
-
-  async function openForm(page: Page): Promise<void> {
-    await openSignedIn(page);
-    await tile(page, 'ประชาสัมพันธ์').click();
-    await page.locator('page-pr ion-card', { hasText: 'แจ้งปัญหาการใช้งาน' }).click();
-    await expect(page.locator('page-msginfo')).toBeVisible();
   }
 
   async function fill(page: Page, values: Partial<Record<string, string>>): Promise<void> {
@@ -258,9 +250,6 @@ test.describe('the message form', () => {
       await field(page, name).fill(value ?? '');
     }
   }
-
-  const send = (page: Page) =>
-    page.locator('page-msginfo ion-button', { hasText: 'ส่งข้อความ' }).click();
 
   test('shows the sender, the labelled fields with their keyboards and limits, and the note', async ({
     page,

@@ -255,10 +255,8 @@ test.describe('the payment QR request: loading', () => {
     await screen.arrows.nth(0).click();
     await expect(screen.rows.nth(0).locator('.schedule')).toBeVisible();
     await expect(screen.rows.nth(0).locator('.schedule-label')).toHaveText('วันเวลาเรียน');
-    // as shown: the white space around the line's text in the markup is not part of it
     await expect(screen.rows.nth(0).locator('.schedule-line').first()).toHaveText(
       /^\S+ \d{1,2}[.:]\d{2}-\d{1,2}[.:]\d{2}$/,
-      { useInnerText: true },
     );
     await expect(arrow(0)).toHaveAttribute('name', 'chevron-down-outline');
     const [first] = await sim.log(`${R}/descCourse.jsp`);
