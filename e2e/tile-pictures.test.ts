@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { luminance, pixelsOf } from './support/a11y';
 
 /** The home screen's tiles: pictures whose texts are drawn into them. */
 const TILES = [
@@ -30,25 +31,7 @@ async function draw(page: Page, svg: string, hidden: string | null): Promise<num
   );
   await page.evaluate(() => document.fonts.ready);
   const shot = await page.screenshot({ clip: { x: 0, y: 0, width: 720, height: 200 } });
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = 'data:image/png;base64,' + b64;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-    ctx.drawImage(img, 0, 0);
-    return Array.from(ctx.getImageData(0, 0, img.width, img.height).data);
-  }, shot.toString('base64'));
-}
-
-function luminance(r: number, g: number, b: number): number {
-  const lin = (c: number) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  return pixelsOf(page, shot);
 }
 
 /**
@@ -57,7 +40,7 @@ function luminance(r: number, g: number, b: number): number {
  * without it is what lies behind the text.
  */
 function lowestContrast(withText: number[], without: number[]): number {
-  const white = luminance(255, 255, 255);
+  const white = luminance([255, 255, 255]);
   let lowest = 21;
   for (let i = 0; i < withText.length; i += 4) {
     const moved =
@@ -65,7 +48,7 @@ function lowestContrast(withText: number[], without: number[]): number {
       Math.abs(withText[i + 1] - without[i + 1]) +
       Math.abs(withText[i + 2] - without[i + 2]);
     if (moved > 24) {
-      const behind = luminance(without[i], without[i + 1], without[i + 2]);
+      const behind = luminance([without[i], without[i + 1], without[i + 2]]);
       lowest = Math.min(lowest, (white + 0.05) / (behind + 0.05));
     }
   }

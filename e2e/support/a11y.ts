@@ -168,7 +168,23 @@ export async function picturesWithoutAlt(page: Page): Promise<string[]> {
 }
 
 /** Relative luminance of an sRGB colour. */
-function luminance([r, g, b]: number[]): number {
+/** The RGBA bytes of a PNG screenshot, read by the page's own canvas. */
+export function pixelsOf(page: Page, png: Buffer): Promise<number[]> {
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = 'data:image/png;base64,' + b64;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+    ctx.drawImage(img, 0, 0);
+    return Array.from(ctx.getImageData(0, 0, img.width, img.height).data);
+  }, png.toString('base64'));
+}
+
+/** The relative luminance of an sRGB colour. */
+export function luminance([r, g, b]: number[]): number {
   const lin = (c: number) => {
     const s = c / 255;
     return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
@@ -220,17 +236,7 @@ export async function textContrast(
       el.querySelectorAll<HTMLElement>('*').forEach((c) => c.style.removeProperty('color'));
     });
   }
-  const pixels = await page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = 'data:image/png;base64,' + b64;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-    ctx.drawImage(img, 0, 0);
-    return Array.from(ctx.getImageData(0, 0, img.width, img.height).data);
-  }, shot.toString('base64'));
+  const pixels = await pixelsOf(page, shot);
   const rgb = (style.color.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
   const ratios: number[] = [];
   for (let i = 0; i < pixels.length; i += 4) {
