@@ -86,7 +86,7 @@ module.exports = tseslint.config(
   },
   {
     // Alerts, loading indicators and toasts are shown through Dialogs only.
-    files: ['src/core/dialogs.ts', 'src/core/dialogs.test.ts'],
+    files: ['src/core/dialogs.ts', 'src/core/dialogs.test.ts', 'src/core/dialogs-*.test.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
