@@ -17,6 +17,8 @@ module.exports = tseslint.config(
     ignores: [
       'www/**',
       'www-e2e/**',
+      'www-e2e-uncleaned/**',
+      'www-demo/**',
       'node_modules/**',
       '.angular/**',
       'test-results/**',

@@ -11,6 +11,7 @@ import { performance } from 'node:perf_hooks';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 import { benchStartup } from './bench/startup.mjs';
+import { PHONE_CPU_SLOWDOWN, benchPasscode, benchPasscodeCheck } from './bench/passcode.mjs';
 
 const CATALOGUE = 10000;
 const MIN_KEYSTROKES = 200;
@@ -97,6 +98,8 @@ function build() {
     ['scripts/build.mjs', '--configuration', 'production', '--output-path', root],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
+      // a passcode of the bench's own, so that the passcode check has something to hash against
+      env: { ...process.env, APP_OVERRIDE_PASSCODE: benchPasscode() },
     },
   );
   if (r.status !== 0) {
@@ -327,11 +330,31 @@ async function main() {
     console.log(
       `  budget: first-load JavaScript at most 250 KiB gzip: ${startup.bytes.js.gzip <= 250 * 1024 ? 'met' : 'NOT met'}`,
     );
+
+    await reportPasscodeCheck(executablePath, sim.url);
   } finally {
     await browser.close();
     await sim.close();
     cleanup();
   }
+}
+
+/** The passcode check at a phone's speed (scripts/bench/passcode.mjs). */
+async function reportPasscodeCheck(executablePath, baseUrl) {
+  const { results, secure } = await benchPasscodeCheck({
+    executablePath,
+    baseUrl,
+    session: signedInStore(),
+  });
+  const check = summary(results.map((r) => r.check));
+  const longest = Math.max(...results.map((r) => r.longestTask));
+  console.log('');
+  console.log(
+    `passcode check (PBKDF2-SHA256 as the build writes it), CPU slowed down ${PHONE_CPU_SLOWDOWN} times, ${check.n} checks, ${secure ? "the platform's hashing" : "the library's hashing (no secure context)"}`,
+  );
+  console.log(
+    `  check: median ${ms(check.median)}, max ${ms(check.max)}; longest busy stretch of the page meanwhile ${longest > 0 ? ms(longest) : 'none over 50 ms'}`,
+  );
 }
 
 main().catch((error) => {
