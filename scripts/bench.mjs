@@ -349,6 +349,10 @@ async function reportPasscodeCheck(executablePath, baseUrl) {
   const check = summary(results.map((r) => r.check));
   const longest = Math.max(...results.map((r) => r.longestTask));
   console.log('');
+  if (check.max < 1) {
+    console.log('passcode check: the build carries no passcode (BENCH_WEB_ROOT?), nothing to time');
+    return;
+  }
   console.log(
     `passcode check (PBKDF2-SHA256 as the build writes it), CPU slowed down ${PHONE_CPU_SLOWDOWN} times, ${check.n} checks, ${secure ? "the platform's hashing" : "the library's hashing (no secure context)"}`,
   );
