@@ -17,6 +17,8 @@ module.exports = tseslint.config(
     ignores: [
       'www/**',
       'www-e2e/**',
+      'www-e2e-uncleaned/**',
+      'www-demo/**',
       'node_modules/**',
       '.angular/**',
       'test-results/**',
@@ -86,7 +88,7 @@ module.exports = tseslint.config(
   },
   {
     // Alerts, loading indicators and toasts are shown through Dialogs only.
-    files: ['src/core/dialogs.ts', 'src/core/dialogs.test.ts'],
+    files: ['src/core/dialogs.ts', 'src/core/dialogs.test.ts', 'src/core/dialogs-*.test.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -15,6 +15,7 @@ import {
   watchPwned,
 } from './support/markup';
 import { openFromMenu } from './support/payment';
+import { withoutPolicy } from './support/policy';
 import type { Sim } from './support/sim';
 import { chooseMenu, openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
@@ -216,11 +217,13 @@ const PLACES: Place[] = [
 ];
 
 test.describe('hostile markup from the servers', () => {
-  test('the payloads are live: put into the page unclean, many of them run or load', async ({
+  test('the payloads are live: put unclean into the page without its policy, many of them run or load', async ({
     page,
     sim,
   }) => {
     const seen = watchPwned(page);
+    // The page's content-security policy would stop the scripts (e2e/content-policy-uncleaned.test.ts).
+    await withoutPolicy(page);
     await page.goto('/');
     await page.evaluate((html) => {
       const box = document.createElement('div');

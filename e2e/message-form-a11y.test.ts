@@ -34,14 +34,14 @@ test.describe('the problem-report form for a screen reader', () => {
 
     await page.keyboard.type('0812345678');
     await expect(line).toHaveCount(0);
-    await expect.poll(async () => (await marks(page)).telNumber).toEqual([null, null]);
+    await expect.poll(async () => (await marks(page))['telNumber']).toEqual([null, null]);
 
     await sendMessage(page);
     const next = page.locator('page-msginfo [data-error="email"]');
     await expect(next).toHaveAttribute('role', 'alert');
     await expect(formField(page, 'email')).toBeFocused();
     await expect
-      .poll(async () => (await marks(page)).email)
+      .poll(async () => (await marks(page))['email'])
       .toEqual(['true', await next.getAttribute('id')]);
     expect(await sim.paths()).toEqual([]);
   });

@@ -1,4 +1,4 @@
-// npm test: installs what is missing, then lint, unit tests, simulator tests and the browser tests.
+// npm test: installs what is missing, then lint, unit tests, simulator tests, build-script tests and the browser tests.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
 import { ensureDependencies } from './ensure-deps.mjs';
@@ -11,6 +11,7 @@ const steps = [
   ['lint', ['run', 'lint']],
   ['unit tests', ['run', 'test:unit']],
   ['simulator tests', ['run', 'test:sim']],
+  ['build-script tests', ['run', 'test:scripts']],
   ['browser tests', ['run', 'test:e2e']],
 ];
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';

@@ -1,6 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { controlAnswer, isControlPath, type ControlContext } from './control/control-api.ts';
+import { HeldRequests } from './control/held-requests.ts';
 import { RequestLog } from './control/request-log.ts';
 import { applyScenario, scenarioReplacesBody, ScenarioStore } from './control/scenarios.ts';
 import { html, json, text, type Answer } from './http/answer.ts';
@@ -78,7 +79,12 @@ async function routeAnswer(req: SimRequest, state: SimState): Promise<Answer> {
 /** Starts the simulated servers and the web build on one port. */
 export async function startSimulator(opts: SimulatorOptions): Promise<RunningSimulator> {
   const state = new SimState(opts.catalogueSize ?? catalogueSizeFromEnv());
-  const control: ControlContext = { state, log: new RequestLog(), scenarios: new ScenarioStore() };
+  const control: ControlContext = {
+    state,
+    log: new RequestLog(),
+    scenarios: new ScenarioStore(),
+    held: new HeldRequests(),
+  };
   const files = new StaticFiles(opts.webRoot);
   const hanging = new Set<ServerResponse>();
 
@@ -100,7 +106,10 @@ export async function startSimulator(opts: SimulatorOptions): Promise<RunningSim
     const rawBody = body.toString('utf8');
     const query = parsePairs(rawQuery);
     const form = isFormBody(contentType) ? parsePairs(rawBody) : [];
-    control.log.add({ method, path, rawQuery, rawBody, contentType, query, form }, now);
+    const logged = control.log.add(
+      { method, path, rawQuery, rawBody, contentType, query, form },
+      now,
+    );
 
     const scenario = control.scenarios.take(path, studentOf(query, form));
     if (scenario?.hang) {
@@ -108,6 +117,7 @@ export async function startSimulator(opts: SimulatorOptions): Promise<RunningSim
       res.on('close', () => hanging.delete(res));
       return;
     }
+    if (scenario?.hold && !(await control.held.hold(logged.seq, res))) return;
     if (scenario?.delayMs) await sleep(scenario.delayMs);
     if (scenario?.drop) {
       // The connection ends without a status line: the client sees a network failure.
@@ -181,6 +191,7 @@ export async function startSimulator(opts: SimulatorOptions): Promise<RunningSim
         server.close((err) => (err ? reject(err) : resolve()));
         for (const res of hanging) res.destroy();
         hanging.clear();
+        control.held.dropAll();
         server.closeAllConnections();
       }),
   };

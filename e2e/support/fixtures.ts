@@ -5,6 +5,8 @@ import { addPageProbe } from './page-probe';
 import { Sim } from './sim';
 
 interface WorkerFixtures {
+  /** The build the worker's simulator serves (a worker option: a test file may name another). */
+  webRoot: string;
   simServer: { url: string; close(): Promise<void> };
 }
 interface TestFixtures {
@@ -13,6 +15,11 @@ interface TestFixtures {
   pageErrors: Error[];
   /** Marks presented overlays and counts the app's requests in the page (see page-probe). */
   pageProbe: void;
+  /**
+   * The content-security policy violations the page reported (`securitypolicyviolation` events):
+   * every test ends with none; a test that provokes some on purpose takes them out.
+   */
+  policyViolations: PolicyViolation[];
 }
 
 /**
@@ -20,10 +27,10 @@ interface TestFixtures {
  * of the app; each test starts from the simulator's seed state with an empty request log.
  */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  webRoot: [E2E_WEB_ROOT, { scope: 'worker', option: true }],
   simServer: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startSimulator({ port: 0, webRoot: E2E_WEB_ROOT, host: '127.0.0.1' });
+    async ({ webRoot }, use) => {
+      const server = await startSimulator({ port: 0, webRoot, host: '127.0.0.1' });
       await use({ url: `http://127.0.0.1:${server.port}`, close: () => server.close() });
       await server.close();
     },
@@ -56,7 +63,57 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: PolicyViolation[] = [];
+      await page.exposeFunction(POLICY_VIOLATION, (v: PolicyViolation) => violations.push(v));
+      await page.addInitScript((report: string) => {
+        document.addEventListener(
+          'securitypolicyviolation',
+          (e) => {
+            const v = {
+              directive: e.effectiveDirective,
+              blocked: e.blockedURI || 'inline',
+              source: `${e.sourceFile}:${e.lineNumber}`,
+              // an element of the page, or the document: then the markup was read outside the page
+              at: e.target instanceof Element ? e.target.tagName.toLowerCase() : 'document',
+            };
+            void (window as unknown as Record<string, (v: unknown) => Promise<void>>)[report](v);
+          },
+          true,
+        );
+      }, POLICY_VIOLATION);
+      await use(violations);
+      // A violation is reported a task after it happens: let one pass before looking.
+      await page
+        .evaluate(() => new Promise((resolve) => setTimeout(resolve)))
+        .catch(() => undefined);
+      expect(violations.filter(inPage), 'content-security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
+
+/** One report of the page's content-security policy. */
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+  source: string;
+  /** The element it concerns, or "document" when none of the page's does. */
+  at: string;
+}
+
+/**
+ * Whether a report concerns the page itself. Chromium reports a handler attribute also when it is
+ * only read in a document that is never shown (the markup cleaner parsing a hostile server
+ * text), where nothing could run; those reports come at the document, not at an element.
+ */
+export function inPage(v: PolicyViolation): boolean {
+  return !(v.directive === 'script-src-attr' && v.at === 'document');
+}
+
+/** The page's name for the function that hands policy violations to the test. */
+const POLICY_VIOLATION = '__policyViolation';
 
 export { expect };
 export type { Page };

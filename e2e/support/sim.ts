@@ -23,6 +23,8 @@ export interface Scenario {
   delayMs?: number;
   /** Keeps the request open without an answer. */
   hang?: boolean;
+  /** Keeps each matching request waiting until `release` lets it go on by its log number. */
+  hold?: boolean;
   /** Closes the connection without an answer (after delayMs when given): a network failure. */
   drop?: boolean;
   once?: boolean;
@@ -90,6 +92,16 @@ export class Sim {
 
   clearLog(): Promise<unknown> {
     return this.call('DELETE', '/__sim/log');
+  }
+
+  /** Lets a request held by a "hold" scenario go on to its answer. */
+  release(seq: number): Promise<unknown> {
+    return this.call('POST', '/__sim/release', { seq });
+  }
+
+  /** The log numbers of the requests held now, oldest first. */
+  async held(): Promise<number[]> {
+    return (await this.call('GET', '/__sim/held')) as number[];
   }
 
   /** The paths that reached the simulator, in order. */

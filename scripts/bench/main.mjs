@@ -9,7 +9,8 @@ import { startSimulator } from '../../simulator/server.ts';
 import { signedInStore } from '../../e2e/support/session.ts';
 import { findChromium } from '../chromium.mjs';
 import { timeFilter } from './filter-timing.mjs';
-import { printSearch, printStartup } from './report.mjs';
+import { benchPasscodeCheck } from './passcode.mjs';
+import { printPasscodeCheck, printSearch, printStartup } from './report.mjs';
 import { benchSearch } from './search-keystrokes.mjs';
 import { benchStartup } from './startup.mjs';
 import { webBuild } from './web-build.mjs';
@@ -72,6 +73,10 @@ async function main() {
       session: signedInStore(),
     });
     printStartup(startup, STARTUP_WARMUPS);
+
+    printPasscodeCheck(
+      await benchPasscodeCheck({ executablePath, baseUrl: sim.url, session: signedInStore() }),
+    );
   } finally {
     await browser.close();
     await sim.close();

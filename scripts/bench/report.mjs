@@ -1,5 +1,6 @@
 // What the benchmark prints: the figures of the search and of the cold start, and their targets.
 import { cpus, loadavg } from 'node:os';
+import { PHONE_CPU_SLOWDOWN } from './passcode.mjs';
 import { summary } from './stats.mjs';
 
 const ms = (n) => `${n.toFixed(2)} ms`;
@@ -54,5 +55,22 @@ export function printStartup(startup, warmups) {
   );
   console.log(
     `  budget: first-load JavaScript at most 250 KiB gzip: ${startup.bytes.js.gzip <= 250 * 1024 ? 'met' : 'NOT met'}`,
+  );
+}
+
+/** The passcode check at a phone's speed (passcode.mjs). */
+export function printPasscodeCheck({ results, secure }) {
+  const check = summary(results.map((r) => r.check));
+  const longest = Math.max(...results.map((r) => r.longestTask));
+  console.log('');
+  if (check.max < 1) {
+    console.log('passcode check: the build carries no passcode (BENCH_WEB_ROOT?), nothing to time');
+    return;
+  }
+  console.log(
+    `passcode check (PBKDF2-SHA256 as the build writes it), CPU slowed down ${PHONE_CPU_SLOWDOWN} times, ${check.n} checks, ${secure ? "the platform's hashing" : "the library's hashing (no secure context)"}`,
+  );
+  console.log(
+    `  check: median ${ms(check.median)}, max ${ms(check.max)}; longest busy stretch of the page meanwhile ${longest > 0 ? ms(longest) : 'none over 50 ms'}`,
   );
 }

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { benchPasscode } from './passcode.mjs';
 
 export function webBuild() {
   if (process.env.BENCH_WEB_ROOT) {
@@ -16,6 +17,8 @@ export function webBuild() {
     ['scripts/build.mjs', '--configuration', 'production', '--output-path', root],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
+      // a passcode of the bench's own, so that the passcode check has something to hash against
+      env: { ...process.env, APP_OVERRIDE_PASSCODE: benchPasscode() },
     },
   );
   if (r.status !== 0) {

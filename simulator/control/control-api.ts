@@ -3,6 +3,7 @@ import { firstValue, parsePairs } from '../http/pairs.ts';
 import { findSeedStudent } from '../seed/students.ts';
 import type { SimState } from '../state.ts';
 import { updateConfig } from './config-update.ts';
+import type { HeldRequests } from './held-requests.ts';
 import type { RequestLog } from './request-log.ts';
 import { parseScenario, type ScenarioStore } from './scenarios.ts';
 
@@ -10,6 +11,7 @@ export interface ControlContext {
   state: SimState;
   log: RequestLog;
   scenarios: ScenarioStore;
+  held: HeldRequests;
 }
 
 const CONTROL_PREFIX = '/__sim/';
@@ -67,6 +69,7 @@ export function controlAnswer(
     case 'POST /__sim/reset':
       ctx.state.reset();
       ctx.scenarios.clear();
+      ctx.held.dropAll();
       ctx.log.clear();
       return json({ ok: true });
 
@@ -80,6 +83,19 @@ export function controlAnswer(
     case 'DELETE /__sim/scenario':
       ctx.scenarios.clear();
       return json({ ok: true });
+
+    case 'GET /__sim/held':
+      return json(ctx.held.list());
+    case 'POST /__sim/release': {
+      const seq =
+        typeof input === 'object' && input !== null
+          ? (input as Record<string, unknown>)['seq']
+          : undefined;
+      if (!Number.isInteger(seq)) return badRequest('seq must be the log number of a request');
+      if (!ctx.held.release(Number(seq)))
+        return json({ error: `request ${String(seq)} is not held` }, 404);
+      return json({ ok: true });
+    }
 
     case 'GET /__sim/log': {
       const filterPath = firstValue(query, 'path');

@@ -12,14 +12,17 @@ export interface Scenario {
   contentType?: string;
   delayMs?: number;
   hang: boolean;
+  /** Keeps each matching request waiting until the control API releases it by its log number. */
+  hold: boolean;
   /** Closes the connection without answering, as a server that went away does. */
   drop: boolean;
   once: boolean;
   student?: string;
 }
 
-export type ScenarioInput = Omit<Scenario, 'id' | 'hasJson' | 'hang' | 'drop' | 'once'> & {
+export type ScenarioInput = Omit<Scenario, 'id' | 'hasJson' | 'hang' | 'hold' | 'drop' | 'once'> & {
   hang?: boolean;
+  hold?: boolean;
   drop?: boolean;
   once?: boolean;
 };
@@ -31,7 +34,7 @@ export function parseScenario(
   body: unknown,
 ): (ScenarioInput & { hasJson: boolean }) | { error: string } {
   if (!isPlainObject(body)) return { error: 'body must be a JSON object' };
-  const { path, status, merge, raw, contentType, delayMs, hang, drop, once, student } = body;
+  const { path, status, merge, raw, contentType, delayMs, hang, hold, drop, once, student } = body;
   if (typeof path !== 'string' || !path.startsWith('/'))
     return { error: 'path must be a text starting with "/"' };
   if (
@@ -52,6 +55,9 @@ export function parseScenario(
   }
   if (hang !== undefined && typeof hang !== 'boolean')
     return { error: 'hang must be true or false' };
+  if (hold !== undefined && typeof hold !== 'boolean')
+    return { error: 'hold must be true or false' };
+  if (hang === true && hold === true) return { error: 'give hang or hold, not both' };
   if (drop !== undefined && typeof drop !== 'boolean')
     return { error: 'drop must be true or false' };
   if (hang === true && drop === true) return { error: 'give hang or drop, not both' };
@@ -71,6 +77,7 @@ export function parseScenario(
     ...(contentType !== undefined ? { contentType } : {}),
     ...(delayMs !== undefined ? { delayMs } : {}),
     ...(hang !== undefined ? { hang } : {}),
+    ...(hold !== undefined ? { hold } : {}),
     ...(drop !== undefined ? { drop } : {}),
     ...(once !== undefined ? { once } : {}),
     ...(student !== undefined ? { student } : {}),
@@ -87,6 +94,7 @@ export class ScenarioStore {
       ...input,
       id: this.nextId++,
       hang: input.hang ?? false,
+      hold: input.hold ?? false,
       drop: input.drop ?? false,
       once: input.once ?? false,
     };

@@ -46,7 +46,10 @@ export class MyApp implements OnInit {
   }
 
   initializeApp(): void {
-    void this.platform.ready().then(() => this.device.ready());
+    this.platform
+      .ready()
+      .then(() => this.device.ready())
+      .catch((error: unknown) => console.error('start-up of the phone shell failed', error));
   }
 
   home(): void {

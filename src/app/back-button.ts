@@ -21,15 +21,22 @@ export class BackButtonRule {
       return;
     }
     this.installed = true;
-    this.platform.backButton.subscribeWithPriority(PRIORITY, async () => {
+    this.platform.backButton.subscribeWithPriority(PRIORITY, () => this.press());
+  }
+
+  /** One press; a page stack that refuses the move has told the student already (AppNav). */
+  private async press(): Promise<void> {
+    try {
       if (await this.menu.isOpen()) {
         await this.menu.close();
         return;
       }
-      if (document.querySelector('ion-alert, ion-loading')) {
-        return;
-      }
-      await this.nav.back();
-    });
+    } catch {
+      // Without the menu's state the press goes on to the page stack.
+    }
+    if (document.querySelector('ion-alert, ion-loading')) {
+      return;
+    }
+    await this.nav.back();
   }
 }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppNav } from '../core/app-nav';
 import { DeviceShell } from '../core/device';
 import { Dialogs, OK } from '../core/dialogs';
+import { Newest } from '../core/newest';
 import { askPasscode } from '../core/passcode-check';
 import type { Answer } from '../core/answer';
 import { CartStore } from '../core/cart-store';
@@ -44,6 +45,8 @@ export class ShellChecks {
   private readonly dialogs = inject(Dialogs);
   private readonly nav = inject(AppNav);
   private readonly device = inject(DeviceShell);
+  /** The home screen asks at every showing; only the newest answer acts. */
+  private readonly versionTurn = new Newest('version check');
 
   /** The semester roll-over check: a new term replaces the stored one and drops the cart. Nobody waits for it. */
   async checksemester(): Promise<void> {
@@ -112,7 +115,7 @@ export class ShellChecks {
   async checkVersion(): Promise<void> {
     let answer: Answer;
     try {
-      answer = await this.term.version();
+      answer = await this.versionTurn.of(this.term.version());
     } catch (error) {
       void this.dialogs.reportFailure(error);
       return;

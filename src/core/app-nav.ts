@@ -22,6 +22,9 @@ export type ScreenName =
 /** Loads a screen's class; screens that the first screen does not need are loaded when first opened. */
 export type ScreenLoader = () => Promise<Type<unknown>>;
 
+/** Told when the page stack could not make a move (a screen that failed to open or to close). */
+export const NAV_FAILED = 'ไม่สามารถเปิดหน้าจอได้ กรุณาลองใหม่อีกครั้ง';
+
 /** The screens the app registers, each with its loader. */
 export const SCREENS = new InjectionToken<Readonly<Record<ScreenName, ScreenLoader>>>('screens');
 
@@ -61,16 +64,22 @@ export class AppNav {
   /**
    * Sets a screen as the root. A screen that cannot be loaded (the connection went away before
    * it was first opened) leaves the stack as it is, tells the student and resolves false.
+   * None of the moves rejects: a move the page stack refuses is told too and resolves false.
    */
   async setRoot(name: ScreenName, props?: Record<string, unknown>): Promise<boolean> {
     const screen = await this.load(name);
-    return screen ? this.nav().setRoot(screen, props) : false;
+    return screen ? this.move(() => this.nav().setRoot(screen, props)) : false;
   }
 
   /** Pushes a screen; one that cannot be loaded is reported as in setRoot. */
   async push(name: ScreenName, props?: Record<string, unknown>): Promise<boolean> {
     const screen = await this.load(name);
-    return screen ? this.nav().push(screen, props) : false;
+    return screen ? this.move(() => this.nav().push(screen, props)) : false;
+  }
+
+  /** Pushes a screen onto a page stack of a screen's own (a tab's stack). */
+  pushOnto(stack: Nav, screen: Type<unknown>, props?: Record<string, unknown>): Promise<boolean> {
+    return this.move(() => stack.push(screen, props));
   }
 
   private async load(name: ScreenName): Promise<Type<unknown> | null> {
@@ -83,11 +92,20 @@ export class AppNav {
   }
 
   popToRoot(): Promise<boolean> {
-    return this.nav().popToRoot();
+    return this.move(() => this.nav().popToRoot());
   }
 
   /** Pops the innermost page stack that can go back; true when something was popped. */
-  async back(): Promise<boolean> {
+  back(): Promise<boolean> {
+    return this.move(() => this.innermostBack());
+  }
+
+  /** Leaves a screen: pops its own stack when that can go back, otherwise goes back as `back` does. */
+  leave(stack: Nav): Promise<boolean> {
+    return this.move(async () => ((await stack.canGoBack()) ? stack.pop() : this.innermostBack()));
+  }
+
+  private async innermostBack(): Promise<boolean> {
     const inner = this.inner?.();
     if (inner && (await inner.canGoBack())) {
       await inner.pop();
@@ -98,5 +116,15 @@ export class AppNav {
       return true;
     }
     return false;
+  }
+
+  /** One move of a page stack; a refused one tells the student (who would otherwise be left where they are) and gives false. */
+  private async move(step: () => Promise<boolean>): Promise<boolean> {
+    try {
+      return await step();
+    } catch (error) {
+      void this.dialogs.reportFailure(error, NAV_FAILED);
+      return false;
+    }
   }
 }

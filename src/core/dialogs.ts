@@ -7,6 +7,7 @@ import {
 } from '@ionic/angular';
 import { escapeText } from './escape-text';
 import type { DialogTexts } from './dialog-blocks';
+import { FailureMessages } from './failure-messages';
 import { plainDialog } from './plain-dialog';
 import { isStale } from './request-failure';
 import { SessionStore } from './session-store';
@@ -43,14 +44,19 @@ export interface AlertSpec extends DialogTexts {
 /** The markup cleaner, loaded with the first dialog rather than at start-up; without it, dialogs show plain text. */
 const markup = () => import('./markup');
 
+/** What the sign-out needs of an overlay to close it. */
+type Overlay = Pick<HTMLIonAlertElement, 'dismiss' | 'onDidDismiss' | 'remove'>;
+
 /**
  * The one way the app shows alerts, prompts, confirmations, loading indicators and toasts.
  * Every text is rendered as cleaned inline markup (line breaks, font colour and size survive;
  * scripts and handlers do not), titles included.
  *
- * Dialogs belong to the session they were opened in: one that could only be shown after a
- * sign-out is not shown, the sign-out closes those still open, and their buttons act no more
- * (a prompt then resolves as closed, a question as not confirmed).
+ * Overlays belong to the session they were opened in: one that could only be shown after a
+ * sign-out is not shown, the sign-out closes every one still open (alerts, prompts, loading
+ * indicators, toasts), and their buttons act no more (a prompt then resolves as closed, a
+ * question as not confirmed). None of these methods rejects: an overlay that cannot be shown
+ * is left out.
  */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
@@ -58,10 +64,30 @@ export class Dialogs {
   private readonly loadings = inject(LoadingController);
   private readonly toasts = inject(ToastController);
   private readonly store = inject(SessionStore);
-  private readonly shown = new Set<HTMLIonAlertElement>();
-  private failureToastOpen = false;
+  /** Every overlay made and not yet closed. */
+  private readonly open = new Set<Overlay>();
+  private readonly failures = new FailureMessages(FAILURE_MESSAGE);
+  /** The failure toast on the screen (or being put there). */
+  private failureToast: Overlay | null = null;
 
-  /** Shows an alert dialog; resolves once it is shown, or with null when its session ended first. */
+  /**
+   * Takes a newly made overlay in, unless its session ended while it was being made (then it is
+   * taken out of the page unshown and the result is false).
+   */
+  private adopt(overlay: Overlay, session: number): boolean {
+    if (this.store.generation !== session) {
+      overlay.remove();
+      return false;
+    }
+    this.open.add(overlay);
+    void overlay.onDidDismiss().then(
+      () => this.open.delete(overlay),
+      () => this.open.delete(overlay),
+    );
+    return true;
+  }
+
+  /** Shows an alert dialog; resolves once it is shown, or with null when its session ended first or it could not be shown. */
   async alert(spec: AlertSpec): Promise<HTMLIonAlertElement | null> {
     const session = this.store.generation;
     const current = () => this.store.generation === session;
@@ -72,33 +98,42 @@ export class Dialogs {
     if (!current()) {
       return null;
     }
-    const alert = await this.alerts.create({
-      cssClass: 'app-alert',
-      message: body === '' ? undefined : new IonicSafeString(body),
-      backdropDismiss: spec.backdropDismiss ?? true,
-      htmlAttributes: { 'aria-label': name },
-      inputs: (spec.inputs ?? []).map((i) => ({
-        name: i.name,
-        type: i.type,
-        attributes: {
-          'aria-label': i.label ?? (i.type === 'password' ? 'รหัสผ่าน' : i.name),
-          autocomplete: 'off',
-        },
-      })),
-      buttons: spec.buttons.map((b) => ({
-        text: b.text,
-        role: b.role,
-        handler: b.handler
-          ? (values: unknown) => (current() ? b.handler?.(asValues(values)) : undefined)
-          : undefined,
-      })),
-    });
-    if (!current()) {
+    let alert: HTMLIonAlertElement;
+    try {
+      alert = await this.alerts.create({
+        cssClass: 'app-alert',
+        message: body === '' ? undefined : new IonicSafeString(body),
+        backdropDismiss: spec.backdropDismiss ?? true,
+        htmlAttributes: { 'aria-label': name },
+        inputs: (spec.inputs ?? []).map((i) => ({
+          name: i.name,
+          type: i.type,
+          attributes: {
+            'aria-label': i.label ?? (i.type === 'password' ? 'รหัสผ่าน' : i.name),
+            autocomplete: 'off',
+          },
+        })),
+        buttons: spec.buttons.map((b) => ({
+          text: b.text,
+          role: b.role,
+          handler: b.handler
+            ? (values: unknown) => (current() ? b.handler?.(asValues(values)) : undefined)
+            : undefined,
+        })),
+      });
+    } catch {
       return null;
     }
-    this.shown.add(alert);
-    void alert.onDidDismiss().then(() => this.shown.delete(alert));
-    await alert.present();
+    if (!this.adopt(alert, session)) {
+      return null;
+    }
+    try {
+      await alert.present();
+    } catch {
+      this.open.delete(alert);
+      alert.remove();
+      return null;
+    }
     return alert;
   }
 
@@ -111,25 +146,27 @@ export class Dialogs {
     spec: AlertSpec,
   ): Promise<{ role?: string; values: Record<string, string> } | null> {
     const session = this.store.generation;
-    let alert: HTMLIonAlertElement | null;
-    try {
-      alert = await this.alert(spec);
-    } catch {
-      return null;
-    }
+    const alert = await this.alert(spec);
     if (!alert) {
       return null;
     }
-    const { role, data } = await alert.onDidDismiss<{ values?: unknown }>();
+    const { role, data } = await alert
+      .onDidDismiss<{ values?: unknown }>()
+      .catch(() => ({ role: undefined, data: undefined }));
     return this.store.generation === session ? { role, values: asValues(data?.values) } : null;
   }
 
-  /** Closes every dialog still open at a sign-out: nothing goes on from a session that has ended. */
+  /**
+   * Closes every overlay still open at a sign-out (alerts, prompts, loading indicators and
+   * toasts), and forgets the failure messages waiting: nothing goes on from a session that has ended.
+   */
   closeAll(): void {
-    for (const alert of this.shown) {
-      void alert.dismiss().catch(() => undefined);
+    for (const overlay of this.open) {
+      void overlay.dismiss().catch(() => undefined);
     }
-    this.shown.clear();
+    this.open.clear();
+    this.failures.clear();
+    this.failureToast = null;
   }
 
   /** A result or refusal: one button "ปิด". */
@@ -175,49 +212,79 @@ export class Dialogs {
   }
 
   /**
-   * Covers a request already sent with a loading indicator until it settles, whatever the
-   * outcome. Sending first keeps a screen's requests in the order the screen asks for them (the
-   * indicator takes a moment to appear).
+   * Covers a piece of work already started (a request sent, a check begun) with a loading
+   * indicator until it settles, whatever the outcome; settles as the work does. Starting first
+   * keeps a screen's requests in the order the screen asks for them (the indicator takes a moment
+   * to appear). A sign-out closes the indicator at once; one that cannot be made is left out.
    */
-  async loading<T>(request: Promise<T>, text = WAIT): Promise<T> {
+  async loading<T>(work: Promise<T>, text = WAIT): Promise<T> {
     // Handled by the caller through the returned promise; this keeps an early failure from counting as unhandled.
-    request.catch(() => undefined);
-    const loading = await this.loadings.create({ message: text, cssClass: 'app-loading' });
+    work.catch(() => undefined);
+    const session = this.store.generation;
+    let loading: HTMLIonLoadingElement | null = null;
+    try {
+      loading = await this.loadings.create({ message: text, cssClass: 'app-loading' });
+    } catch {
+      return work;
+    }
+    if (!this.adopt(loading, session)) {
+      return work;
+    }
     const shown = loading.present();
     try {
-      return await request;
+      return await work;
     } finally {
       await shown.catch(() => undefined);
       await loading.dismiss().catch(() => undefined);
     }
   }
 
-  /** A short message at the bottom of the screen. */
+  /** A short message at the bottom of the screen; not shown when its session ended first. */
   async toast(
     text: string,
     duration = 1000,
     position: 'bottom' | 'top' | 'middle' = 'bottom',
   ): Promise<void> {
-    const toast = await this.toasts.create({
-      message: new IonicSafeString(escapeText(text)),
-      duration,
-      position,
-      cssClass: 'app-toast',
-    });
-    await toast.present();
+    const session = this.store.generation;
+    try {
+      const toast = await this.toasts.create({
+        message: new IonicSafeString(escapeText(text)),
+        duration,
+        position,
+        cssClass: 'app-toast',
+      });
+      if (this.adopt(toast, session)) {
+        await toast.present();
+      }
+    } catch {
+      // A toast that cannot be shown is left out.
+    }
   }
 
   /**
-   * Tells the student that a request failed: a short Thai message. Answers dropped after a
-   * sign-out show nothing. One failure message stands at a time.
+   * Tells the student that a request failed: a short Thai message. Answers dropped (after a
+   * sign-out, or overtaken by a newer request) show nothing. One failure message stands at a
+   * time and none is lost: a specific message takes the place of the general one, others wait
+   * their turn, and the same message twice in a row shows once.
    */
   async reportFailure(error: unknown, message = FAILURE_MESSAGE): Promise<void> {
-    if (isStale(error) || this.failureToastOpen) {
+    if (isStale(error)) {
       return;
     }
-    this.failureToastOpen = true;
+    const step = this.failures.report(message);
+    if (step === 'show' || step === 'replace') {
+      await this.showFailure(message);
+    }
+  }
+
+  private async showFailure(message: string): Promise<void> {
+    const session = this.store.generation;
+    const replaced = this.failureToast;
+    this.failureToast = null;
+    void replaced?.dismiss().catch(() => undefined);
+    let toast: HTMLIonToastElement;
     try {
-      const toast = await this.toasts.create({
+      toast = await this.toasts.create({
         message,
         duration: 3000,
         position: 'top',
@@ -225,10 +292,33 @@ export class Dialogs {
         cssClass: 'app-failure',
         buttons: [{ text: CLOSE, role: 'cancel' }],
       });
-      void toast.onDidDismiss().then(() => (this.failureToastOpen = false));
-      await toast.present();
     } catch {
-      this.failureToastOpen = false;
+      this.failureClosed(message);
+      return;
+    }
+    if (this.failures.standing !== message) {
+      // Replaced (or the session ended) while it was being made.
+      toast.remove();
+      return;
+    }
+    if (!this.adopt(toast, session)) {
+      return;
+    }
+    this.failureToast = toast;
+    void toast.onDidDismiss().then(() => {
+      if (this.failureToast === toast) {
+        this.failureToast = null;
+        this.failureClosed(message);
+      }
+    });
+    await toast.present().catch(() => this.failureClosed(message));
+  }
+
+  /** The standing failure message has closed: the next one waiting shows. */
+  private failureClosed(message: string): void {
+    const next = this.failures.closed(message);
+    if (next !== null) {
+      void this.showFailure(next);
     }
   }
 }

@@ -11,11 +11,16 @@ async function check(typed: string): Promise<boolean> {
 
 function fakeDialogs(typed: string | null) {
   const reported: unknown[] = [];
+  const covered: Promise<unknown>[] = [];
   const dialogs = {
     prompt: async () => typed,
+    loading: <T>(work: Promise<T>) => {
+      covered.push(work);
+      return work;
+    },
     reportFailure: async (error: unknown) => void reported.push(error),
   } as unknown as Dialogs;
-  return { dialogs, reported };
+  return { dialogs, reported, covered };
 }
 
 describe('asking for the override passcode', () => {
@@ -25,8 +30,10 @@ describe('asking for the override passcode', () => {
     ['nothing (the prompt was closed)', null, false, 0],
     ['a check that cannot be made', 'unloadable', false, 1],
   ] as const)('%s: accepted %j, failures reported %j', async (_what, typed, accepted, reports) => {
-    const { dialogs, reported } = fakeDialogs(typed);
+    const { dialogs, reported, covered } = fakeDialogs(typed);
     expect(await askPasscode(dialogs, { title: 'ระบบปิด' }, check)).toBe(accepted);
     expect(reported).toHaveLength(reports);
+    // every check that runs is covered by the loading indicator; a closed prompt runs none
+    expect(covered).toHaveLength(typed === null ? 0 : 1);
   });
 });

@@ -1,19 +1,28 @@
 import type { Dialogs } from './dialogs';
 import { SETTINGS } from './settings';
 
+/** The User Timing entry of each check, which `npm run bench` reads (it holds only the duration). */
+export const PASSCODE_CHECK_MEASURE = 'passcode check';
+
 /**
  * Whether a typed text is the override passcode. The hashing code is loaded with the first
  * prompt rather than at start-up; the typed text is only hashed, never kept.
  */
 export async function passcodeAccepted(typed: string | null): Promise<boolean> {
   const { passcodeMatches } = await import('./passcode');
-  return passcodeMatches(typed, SETTINGS.overridePasscode);
+  const start = performance.now();
+  try {
+    return await passcodeMatches(typed, SETTINGS.overridePasscode);
+  } finally {
+    performance.measure(PASSCODE_CHECK_MEASURE, { start });
+  }
 }
 
 /**
  * Asks for the override passcode that gets past a closed period; true only when the typed text
- * is it. A prompt closed without "OK" is no passcode. A check that cannot be made (its code could
- * not be loaded, the connection having gone away) tells the student and lets nothing past.
+ * is it. A prompt closed without "OK" is no passcode. The check (a deliberately slow hash) runs
+ * under the loading indicator, with the page free to go on. A check that cannot be made (its
+ * code could not be loaded, the connection having gone away) tells the student and lets nothing past.
  */
 export async function askPasscode(
   dialogs: Dialogs,
@@ -28,7 +37,7 @@ export async function askPasscode(
     return false;
   }
   try {
-    return await check(typed);
+    return await dialogs.loading(check(typed));
   } catch (error) {
     void dialogs.reportFailure(error);
     return false;

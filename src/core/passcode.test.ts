@@ -7,13 +7,22 @@ describe('the override passcode', () => {
     iterations: 1000,
     hashHex: '74d3fd0f724b1e647afbb6a9c69a3212deced5b190e29e6f2ce6167f01571420',
   };
+  const platform = (globalThis.crypto as Crypto | undefined)?.subtle ?? null;
 
-  it('derives PBKDF2-SHA256 as the build does', () => {
-    const h = derivePasscodeHash('135790', KNOWN.saltHex, KNOWN.iterations);
+  it.each([
+    ['the platform', platform],
+    ['the library', null],
+  ])('derives PBKDF2-SHA256 as the build does, with %s', async (_what, subtle) => {
+    const h = await derivePasscodeHash('135790', KNOWN.saltHex, KNOWN.iterations, subtle);
     expect(h).toEqual(KNOWN);
+    const otherSalt = 'ff112233445566778899aabbccddeeff';
     expect(h.hashHex).not.toBe(
-      derivePasscodeHash('135790', 'ff112233445566778899aabbccddeeff', KNOWN.iterations).hashHex,
+      (await derivePasscodeHash('135790', otherSalt, KNOWN.iterations, subtle)).hashHex,
     );
+  });
+
+  it('the platform is there to hash with (as in the browser on this machine and on phones)', () => {
+    expect(platform).not.toBeNull();
   });
 
   it.each([
@@ -23,13 +32,14 @@ describe('the override passcode', () => {
     [' 135790', false],
     ['', false],
     [null, false],
-  ])('typed %j matches: %j', (typed, expected) => {
-    const expectedHash = derivePasscodeHash('135790', KNOWN.saltHex, KNOWN.iterations);
-    expect(passcodeMatches(typed, expectedHash)).toBe(expected);
+  ])('typed %j matches: %j', async (typed, expected) => {
+    const expectedHash = await derivePasscodeHash('135790', KNOWN.saltHex, KNOWN.iterations);
+    expect(await passcodeMatches(typed, expectedHash)).toBe(expected);
   });
 
-  it('never matches when no passcode is built in', () => {
-    expect(passcodeMatches('anything', null)).toBe(false);
+  it('never matches when no passcode is built in, or when the built-in hash is malformed', async () => {
+    expect(await passcodeMatches('anything', null)).toBe(false);
+    expect(await passcodeMatches('135790', { ...KNOWN, saltHex: 'zz' })).toBe(false);
   });
 
   it('compares whole byte strings', () => {

@@ -12,7 +12,11 @@ export class RequestFailure extends Error {
   }
 }
 
-/** The answer to a request sent before a sign-out: it is dropped, and nothing may act on it. */
+/**
+ * An answer that is dropped, and that nothing may act on: the answer to a request sent before a
+ * sign-out, or one overtaken by a newer request of the same kind (see Newest). Failure paths
+ * show nothing for it.
+ */
 export class StaleAnswer extends Error {
   constructor(readonly path: string) {
     super(`stale answer ${path}`);

@@ -5,6 +5,7 @@ import type { Answer } from '../../core/answer';
 import { AppNav } from '../../core/app-nav';
 import { CartStore } from '../../core/cart-store';
 import { CLOSE, Dialogs } from '../../core/dialogs';
+import { Newest } from '../../core/newest';
 import { SessionStore } from '../../core/session-store';
 import { asRecord, displayText, equalsNumber } from '../../core/value-rules';
 import { ConfirmProvider } from '../../providers/confirm/confirm.provider';
@@ -53,6 +54,8 @@ export class ConfirmPage {
   private semester: string | null = null;
   readonly us = signal<string | null>(null);
   readonly name = signal('');
+  /** Every showing asks for the QR-code count again; only the newest answer acts. */
+  private readonly qrTurn = new Newest('QR-code count');
 
   readonly fees = signal<FeeTable>(EMPTY_FEE_TABLE);
   /** Whether a cart was stored at the latest fee computation. */
@@ -104,11 +107,14 @@ export class ConfirmPage {
 
   /** Closes course selection when a payment QR code exists. */
   hadQR(): void {
-    void this.closing.closeWhenQrTaken({
-      student: this.store.get('username'),
-      year: this.store.get('year'),
-      semester: this.semesterAtStart,
-    });
+    void this.closing.closeWhenQrTaken(
+      {
+        student: this.store.get('username'),
+        year: this.store.get('year'),
+        semester: this.semesterAtStart,
+      },
+      this.qrTurn,
+    );
   }
 
   /** The fee computation from the stored cart, fee list and status. */
@@ -194,10 +200,6 @@ export class ConfirmPage {
 
   /** Back to the search when opened from there; otherwise out of course selection. */
   private async goBack(): Promise<void> {
-    if (await this.nav.canGoBack()) {
-      await this.nav.pop();
-    } else {
-      await this.appNav.back();
-    }
+    await this.appNav.leave(this.nav);
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { CartStore } from '../../core/cart-store';
 import { Dialogs } from '../../core/dialogs';
+import { Newest } from '../../core/newest';
 import type { StudentTerm } from '../../core/student-term';
 import { equalsText } from '../../core/value-rules';
 import { CourseRequests } from '../../providers/course/course-requests';
@@ -12,6 +13,10 @@ import { creditVerdict, upperLimit } from './credit-rules';
  * period answer says whether the credit and graduation checks apply; the credit check tests the
  * cart's credit sum against the registry's limits (the upper one with a graduation request when
  * the box is ticked); the graduation answer shows or hides the graduation row. One per screen.
+ *
+ * Each check can be in flight more than once (every showing asks for the period, every tap on
+ * the box and every removal for the credit limits): only the answer to the newest request of a
+ * kind acts, so the submit button follows the latest sum and graduation choice.
  */
 @Injectable()
 export class CreditCheck {
@@ -33,6 +38,9 @@ export class CreditCheck {
 
   /** The student and term the credit limits are asked for. */
   private creditTerm: StudentTerm = { student: null, year: null, semester: null };
+  private readonly periodTurn = new Newest('period check');
+  private readonly creditTurn = new Newest('credit check');
+  private readonly graduationTurn = new Newest('graduation check');
 
   /**
    * A showing of the review: the box shows unless the student is of faculty 90 (until a credit
@@ -40,7 +48,7 @@ export class CreditCheck {
    */
   async chkEnd(creditTerm: StudentTerm, faculty90: boolean): Promise<void> {
     this.creditTerm = creditTerm;
-    const request = this.term.period();
+    const request = this.periodTurn.of(this.term.period());
     this.checkTF.set(!faculty90);
     try {
       const period = (await request)['chkEnd'];
@@ -57,18 +65,24 @@ export class CreditCheck {
     }
   }
 
-  /** Tests the credit sum against the registry's limits and decides whether the submission is allowed. */
+  /**
+   * Tests the credit sum against the registry's limits and decides whether the submission is
+   * allowed; the sum, the stored cart and the graduation choice are taken as the request is sent.
+   */
   async chkCredit(): Promise<void> {
     const grad = this.grad();
     const sum = this.cart.creditSum();
+    const storedCart = this.cart.storedText();
     try {
-      const answer = await this.dialogs.loading(this.course.creditLimits(this.creditTerm));
+      const answer = await this.dialogs.loading(
+        this.creditTurn.of(this.course.creditLimits(this.creditTerm)),
+      );
       this.checkTF.set(answer['CREDIT'] !== 'N');
       const verdict = creditVerdict(
         sum,
         answer['min_credit'],
         upperLimit(answer, grad),
-        this.cart.storedText(),
+        storedCart,
       );
       this.isenabled.set(verdict.enable);
       if (verdict.alert) {
@@ -82,7 +96,7 @@ export class CreditCheck {
   /** Shows or hides the graduation row. */
   async chkGradu(): Promise<void> {
     try {
-      const answer = await this.course.graduation(this.creditTerm.student);
+      const answer = await this.graduationTurn.of(this.course.graduation(this.creditTerm.student));
       if (answer['CREDIT'] === 'N') {
         this.gradColumn.set(false);
       } else if (answer['CREDIT'] === 'Y') {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppNav } from '../../core/app-nav';
 import { Dialogs } from '../../core/dialogs';
+import type { Newest } from '../../core/newest';
 import type { StudentTerm } from '../../core/student-term';
 import { equalsNumber } from '../../core/value-rules';
 import { TermRequests } from '../../providers/term/term-requests';
@@ -13,10 +14,13 @@ export class ClosingChecks {
   private readonly dialogs = inject(Dialogs);
   private readonly appNav = inject(AppNav);
 
-  /** Asks for the count of payment QR codes under a loading indicator; a count of 1 sends the student home. */
-  async closeWhenQrTaken(t: StudentTerm): Promise<void> {
+  /**
+   * Asks for the count of payment QR codes under a loading indicator; a count of 1 sends the
+   * student home. `turn` holds the screen's own count requests: only the newest one's answer acts.
+   */
+  async closeWhenQrTaken(t: StudentTerm, turn: Newest): Promise<void> {
     try {
-      const answer = await this.dialogs.loading(this.term.qrCount(t));
+      const answer = await this.dialogs.loading(turn.of(this.term.qrCount(t)));
       if (equalsNumber(answer['count'], 1)) {
         void this.dialogs.close(undefined, QR_EXISTS);
         void this.appNav.setRoot('HomePage');

@@ -7,6 +7,7 @@ import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
 import { AppNav } from '../../core/app-nav';
 import { DeviceShell } from '../../core/device';
 import { OK, Dialogs } from '../../core/dialogs';
+import { Newest } from '../../core/newest';
 import { askPasscode } from '../../core/passcode-check';
 import type { Answer } from '../../core/answer';
 import { SessionStore } from '../../core/session-store';
@@ -56,17 +57,23 @@ export class HomePage {
   year: string | null = null;
   readonly name = signal('');
   readonly errorstr = signal('');
+  /** Every showing can ask again; only the newest answer of each kind acts. */
+  private readonly statusTurn = new Newest('status');
+  private readonly noticeTurn = new Newest('notice');
 
   constructor() {
     const backButton = inject(BackButtonRule);
-    void inject(Platform)
+    inject(Platform)
       .ready()
       .then(() => {
         if (!this.store.has('username')) {
           void this.nav.setRoot('LoginPage');
         }
         backButton.install();
-      });
+      })
+      .catch((error: unknown) =>
+        console.error('the back-button rule could not be installed', error),
+      );
   }
 
   /** The entry steps, in their order, on every showing. */
@@ -101,7 +108,7 @@ export class HomePage {
       return;
     }
     try {
-      const answer = await this.student.status(this.studentTerm());
+      const answer = await this.statusTurn.of(this.student.status(this.studentTerm()));
       const lines = statusLines(answer);
       this.name.set(lines.name);
       this.errorstr.set(lines.errorstr);
@@ -119,9 +126,9 @@ export class HomePage {
   async msgnotice(): Promise<void> {
     let answer: Answer;
     try {
-      answer = await this.student.notice(this.studentTerm());
+      answer = await this.noticeTurn.of(this.student.notice(this.studentTerm()));
     } catch {
-      // No notice could be had: the home screen works on without one.
+      // No notice could be had (or a newer request overtook this one): the home screen works on without it.
       return;
     }
     const notice = noticeFor(answer);

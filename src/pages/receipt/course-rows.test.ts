@@ -1,4 +1,13 @@
-import { arrivedRows, flipOpen, moveSchedule, sameCourse, type CourseRow } from './course-rows';
+import {
+  arrivedRows,
+  flipOpen,
+  moveSchedule,
+  sameCourse,
+  showScheduleOf,
+  tapTarget,
+  type CourseRow,
+  type ScheduleTarget,
+} from './course-rows';
 
 const rows = arrivedRows([{ COURSE: 'ENG1001' }, { COURSE: 'THA1001' }, { COURSE: 'MTH1002' }]);
 
@@ -43,6 +52,25 @@ describe('the schedule toggle', () => {
     const after = taps.reduce((list, i) => tap(list, i), rows);
     expect(shown(after)).toEqual(expectedShown);
     expect(arrows(after)).toEqual(expectedArrows);
+  });
+
+  it.each([[[0]], [[0, 0]], [[0, 1]], [[0, 1, 1]], [[0, 1, 0]], [[2, 0, 2, 2]]])(
+    'taps %j whose answers overtake one another end as their answers in order do',
+    (taps) => {
+      const inOrder = taps.reduce((list, i) => tap(list, i), rows);
+      // every tap sent before any answer: each takes its target from the one before it, and only the newest answer acts
+      let pending: ScheduleTarget | undefined;
+      for (const i of taps) {
+        pending = tapTarget(rows, pending, rows[i].record['COURSE']);
+      }
+      expect(shown(showScheduleOf(rows, pending ?? null))).toEqual(shown(inOrder));
+    },
+  );
+
+  it('with no tap on its way, a tap toggles the rows as they are', () => {
+    const showingB = tap(rows, 1);
+    expect(tapTarget(showingB, undefined, 'THA1001')).toBeNull();
+    expect(tapTarget(showingB, undefined, 'MTH1002')).toEqual({ course: 'MTH1002' });
   });
 
   it('every row with the tapped course number shows the schedule', () => {

@@ -44,3 +44,34 @@ export function moveSchedule(rows: readonly CourseRow[], tappedCourse: unknown):
     show: row.show ? false : sameCourse(row.record['COURSE'], tappedCourse),
   }));
 }
+
+/** The course whose schedule shows: `course` of the first row that shows it, or null for none. */
+export type ScheduleTarget = { course: unknown } | null;
+
+/** Which course shows its schedule in these rows. */
+export function scheduleCourse(rows: readonly CourseRow[]): ScheduleTarget {
+  const row = rows.find((r) => r.show);
+  return row ? { course: row.record['COURSE'] } : null;
+}
+
+/** The rows with the schedule under every row of the target course, and under no other. */
+export function showScheduleOf(rows: readonly CourseRow[], target: ScheduleTarget): CourseRow[] {
+  return rows.map((row) => ({
+    ...row,
+    show: target !== null && sameCourse(row.record['COURSE'], target.course),
+  }));
+}
+
+/**
+ * Where a tap asks the schedule to go: the toggle of `moveSchedule` applied to the rows as the
+ * earlier taps still on their way will leave them (`pending`, when there are any). Applying only
+ * the newest answer with its target ends as applying every answer in the order of the taps.
+ */
+export function tapTarget(
+  rows: readonly CourseRow[],
+  pending: ScheduleTarget | undefined,
+  tappedCourse: unknown,
+): ScheduleTarget {
+  const base = pending === undefined ? rows : showScheduleOf(rows, pending);
+  return scheduleCourse(moveSchedule(base, tappedCourse));
+}

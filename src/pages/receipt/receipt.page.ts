@@ -5,6 +5,7 @@ import { AppNav } from '../../core/app-nav';
 import { CartStore } from '../../core/cart-store';
 import { DeviceShell } from '../../core/device';
 import { CLOSE, Dialogs, OK } from '../../core/dialogs';
+import { Newest } from '../../core/newest';
 import { isStale } from '../../core/request-failure';
 import { SessionStore } from '../../core/session-store';
 import { SETTINGS } from '../../core/settings';
@@ -14,7 +15,14 @@ import { PaymentRequests } from '../../providers/payment/payment-requests';
 import { StudentRequests } from '../../providers/student/student-requests';
 import { TempqrProvider } from '../../providers/tempqr/tempqr.provider';
 import { TermRequests } from '../../providers/term/term-requests';
-import { arrivedRows, flipOpen, moveSchedule, type CourseRow } from './course-rows';
+import {
+  arrivedRows,
+  flipOpen,
+  showScheduleOf,
+  tapTarget,
+  type CourseRow,
+  type ScheduleTarget,
+} from './course-rows';
 import { mobileNumberUsable } from './mobile-number';
 import { paymentQrText } from './payment-qr-text';
 
@@ -63,6 +71,12 @@ export class ReceiptPage implements OnInit {
   readonly name = signal('');
   /** True from a confirmed take until its timestamp answer, so that one take runs at a time. */
   private taking = false;
+  /** Every showing asks again whether a code was taken; only the newest answer acts. */
+  private readonly qrTakenTurn = new Newest('QR-taken check');
+  /** Each tap on an arrow asks for a schedule; only the newest answer acts, with the place its tap decided. */
+  private readonly scheduleTurn = new Newest('class schedule');
+  /** Where the taps still on their way leave the schedule; undefined while none is. */
+  private scheduleAsked: ScheduleTarget | undefined;
 
   readonly text = displayText;
   readonly graduating = (record: Row) => equalsNumber(record['chk_end'], 1);
@@ -156,7 +170,9 @@ export class ReceiptPage implements OnInit {
   /** Whether the registry already gave this student a code: then it says so and the button stays off. */
   async hadQR(): Promise<void> {
     try {
-      const answer = await this.dialogs.loading(this.payment.qrTaken(this.studentTerm));
+      const answer = await this.dialogs.loading(
+        this.qrTakenTurn.of(this.payment.qrTaken(this.studentTerm)),
+      );
       const count = answer['count'];
       if (equalsNumber(count, 1) || equalsNumber(count, 2)) {
         void this.dialogs.close(answer['headerTxt'], answer['desc']);
@@ -177,12 +193,22 @@ export class ReceiptPage implements OnInit {
     void this.descCourse(row.record['COURSE']);
   }
 
+  /** The schedule of the tapped course; its answer moves the schedule there, or closes it when it was there. */
   async descCourse(course: unknown): Promise<void> {
+    const target = tapTarget(this.dataList(), this.scheduleAsked, course);
+    this.scheduleAsked = target;
     try {
-      const answer = await this.payment.schedule(displayText(course), this.year, this.sem);
+      const answer = await this.scheduleTurn.of(
+        this.payment.schedule(displayText(course), this.year, this.sem),
+      );
+      this.scheduleAsked = undefined;
       this.descCourseTemp.set(rowsOf(answer['rec']));
-      this.dataList.update((rows) => moveSchedule(rows, course));
+      this.dataList.update((rows) => showScheduleOf(rows, target));
     } catch (error) {
+      if (!isStale(error)) {
+        // The newest tap got no schedule: the next tap starts from the rows as they are.
+        this.scheduleAsked = undefined;
+      }
       this.failed(error);
     }
   }

@@ -27,6 +27,7 @@ import { defineCustomElement as defineSearchbar } from '@ionic/core/components/i
 import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
 import { AppNav } from '../../core/app-nav';
 import { Dialogs } from '../../core/dialogs';
+import { Newest } from '../../core/newest';
 import { CartStore } from '../../core/cart-store';
 import { SessionStore } from '../../core/session-store';
 import { StudentTerm } from '../../core/student-term';
@@ -97,6 +98,9 @@ export class SearchPage {
   readonly us = this.store.get('username');
   readonly semester = this.store.get('semester');
   readonly year = this.store.get('year');
+  /** Every showing asks again whether course selection is still open; only the newest answers act. */
+  private readonly qrTurn = new Newest('QR-code count');
+  private readonly receiptTurn = new Newest('registration check');
   /** The catalogue as rows; empty until the list arrives. */
   readonly dataList = signal<readonly CourseRow[]>([]);
   /** The filter text; only the student's edits of the search field change it. */
@@ -137,13 +141,13 @@ export class SearchPage {
 
   /** Closes course selection when a payment QR code exists for the term. */
   hadQR(): void {
-    void this.closing.closeWhenQrTaken(this.studentTerm());
+    void this.closing.closeWhenQrTaken(this.studentTerm(), this.qrTurn);
   }
 
   /** Closes course selection when a registration is on record; otherwise reloads the cart. */
   async getRe(): Promise<void> {
     try {
-      const answer = await this.term.receiptState(this.studentTerm());
+      const answer = await this.receiptTurn.of(this.term.receiptState(this.studentTerm()));
       if (equalsNumber(answer['have_receipt'], 1)) {
         void this.dialogs.close(undefined, REGISTERED);
         this.cartStore.clear();
@@ -202,7 +206,7 @@ export class SearchPage {
 
   /** Opens the cart review on this tab's own stack, with the way back to the search. */
   goConfirm(): void {
-    void this.nav.push(ConfirmPage);
+    void this.appNav.pushOnto(this.nav, ConfirmPage);
   }
 
   /** Empties the search field; this is no user edit, so the rows stay narrowed by the filter text. */

@@ -1,0 +1,174 @@
+import {
+  alertSubtitle,
+  alertTitle,
+  expectNoLoading,
+  pressBack,
+  signIn,
+  storeOf,
+  topAlert,
+} from './support/app';
+import {
+  R,
+  confirmScreen,
+  entry,
+  openCourseSelection,
+  openSettled,
+  selectTab,
+} from './support/course';
+import { expect, test } from './support/fixtures';
+import {
+  heldRequests,
+  holdInTurn,
+  nextFrame,
+  releaseAnswer,
+  withoutHttpCache,
+} from './support/held';
+import { tile } from './support/home';
+import { receiptScreen } from './support/payment';
+import { openSignedIn } from './support/session';
+import { STUDENT } from './support/students';
+
+const CREDIT = `${R}/chk_credit.jsp`;
+
+/** A stored cart of n courses of 3 credits each. */
+function cartOf(n: number): string {
+  return JSON.stringify(Array.from({ length: n }, (_, i) => entry(`NEW${1001 + i}`)));
+}
+
+test.describe('the cart review: only the newest credit check decides the submit button', () => {
+  test('the box ticked while the first check is out: its refusal, answered last, changes nothing', async ({
+    page,
+    sim,
+  }) => {
+    await withoutHttpCache(page);
+    // 12 credits: above 9 without a graduation request, within 12 with one
+    await sim.scenario({
+      path: CREDIT,
+      hold: true,
+      merge: { min_credit: '0', max_credit: 9, max_credit_end: '12', CREDIT: 'Y' },
+    });
+    await openSignedIn(page, { todoCourse: cartOf(4) });
+    await openSettled(page);
+    await selectTab(page, 'cart');
+    const review = confirmScreen(page, 'cart');
+    const [unticked] = await heldRequests(sim, CREDIT, 1);
+    await expect(review.gradBox).toBeVisible();
+    // the box is tapped in the moment before the first check's indicator stands
+    await review.gradBox.dispatchEvent('click');
+    const [, ticked] = await heldRequests(sim, CREDIT, 2);
+
+    await releaseAnswer(page, sim, ticked, CREDIT);
+    await expect(review.submit).not.toHaveAttribute('disabled', '');
+    await releaseAnswer(page, sim, unticked, CREDIT);
+    await expectNoLoading(page);
+    await nextFrame(page);
+    await expect(review.submit).not.toHaveAttribute('disabled', '');
+    await expect(topAlert(page)).toHaveCount(0);
+    expect(await sim.log(CREDIT)).toHaveLength(2);
+  });
+
+  test('a course removed while the first check is out: that check allowing, answered last, does not enable', async ({
+    page,
+    sim,
+  }) => {
+    await withoutHttpCache(page);
+    // 9 credits pass the lowest limit of 9; after the removal 6 do not
+    await sim.scenario({
+      path: CREDIT,
+      hold: true,
+      merge: { min_credit: '9', max_credit: 21, max_credit_end: '24', CREDIT: 'Y' },
+    });
+    await openSignedIn(page, { todoCourse: cartOf(3) });
+    await openSettled(page);
+    await selectTab(page, 'cart');
+    const review = confirmScreen(page, 'cart');
+    const [before] = await heldRequests(sim, CREDIT, 1);
+    await review.remove(2).dispatchEvent('click');
+    await expect(alertTitle(page)).toHaveText('ยืนยันในการลบ');
+    // the first check's indicator stays in front of the question: the tap goes to the button itself
+    await topAlert(page).locator('button.alert-button', { hasText: 'ยืนยัน' }).dispatchEvent('click');
+    const [, after] = await heldRequests(sim, CREDIT, 2);
+
+    await releaseAnswer(page, sim, after, CREDIT);
+    await expect(alertSubtitle(page)).toHaveText('นักศึกษาลงทะเบียนได้ไม่ต่ำกว่า 9หน่วยกิต');
+    await expect(review.submit).toHaveAttribute('disabled', '');
+    await releaseAnswer(page, sim, before, CREDIT);
+    await expectNoLoading(page);
+    await nextFrame(page);
+    await expect(review.submit).toHaveAttribute('disabled', '');
+    await expect(page.locator('ion-alert.app-alert')).toHaveCount(1);
+    await expect(review.heads).toHaveCount(2);
+  });
+});
+
+test.describe('showing steps and taps whose answers overtake one another', () => {
+  test('the home screen shown twice: the first status answer, arriving last, does not replace the second', async ({
+    page,
+    sim,
+  }) => {
+    await withoutHttpCache(page);
+    const STATUS = `${R}/staSTD.jsp`;
+    await holdInTurn(sim, STATUS, [
+      { TF: false, NTHAI: 'ชื่อจากคำตอบแรก', errString: 'สถานภาพจากคำตอบแรก' },
+      { TF: false, NTHAI: 'ชื่อจากคำตอบหลัง', errString: 'สถานภาพจากคำตอบหลัง' },
+    ]);
+    await openSignedIn(page, { name: 'นายสมชาย ใจดี' });
+    const [first] = await heldRequests(sim, STATUS, 1);
+    await tile(page, 'ข้อมูลส่วนตัว').click();
+    await expect(page.locator('page-profile')).toBeVisible();
+    await pressBack(page);
+    const [, second] = await heldRequests(sim, STATUS, 2);
+
+    const name = page.locator('page-home .home-name');
+    const status = page.locator('page-home .home-status');
+    await releaseAnswer(page, sim, second, STATUS);
+    await expect(name).toHaveText('ชื่อจากคำตอบหลัง');
+    await releaseAnswer(page, sim, first, STATUS);
+    await expect(name).toHaveText('ชื่อจากคำตอบหลัง');
+    await expect(status).toHaveText('สถานภาพจากคำตอบหลัง');
+  });
+
+  test('the fee list: the sign-in answer, arriving after the course search asked again, is not stored', async ({
+    page,
+    sim,
+  }) => {
+    await withoutHttpCache(page);
+    const FEE = `${R}/fee.jsp`;
+    const fee = (name: string) => ({ rec: [{ feeno: 1, feename: name, feeamount: '200' }] });
+    await holdInTurn(sim, FEE, [fee('ค่าหน่วยกิตจากการเข้าสู่ระบบ'), fee('ค่าหน่วยกิตจากหน้าค้นหา')]);
+    await signIn(page, STUDENT.main);
+    const [atSignIn] = await heldRequests(sim, FEE, 1);
+    await openCourseSelection(page);
+    const [, atSearch] = await heldRequests(sim, FEE, 2);
+
+    const storedFee = async () => JSON.parse((await storeOf(page))['fee'] ?? 'null') as unknown;
+    await releaseAnswer(page, sim, atSearch, FEE);
+    await expect.poll(storedFee).toEqual(fee('ค่าหน่วยกิตจากหน้าค้นหา').rec);
+    await releaseAnswer(page, sim, atSignIn, FEE);
+    expect(await storedFee()).toEqual(fee('ค่าหน่วยกิตจากหน้าค้นหา').rec);
+  });
+
+  test('two arrows tapped before either schedule answers: the schedule ends under the second, whichever answers last', async ({
+    page,
+    sim,
+  }) => {
+    await withoutHttpCache(page);
+    const SCHEDULE = `${R}/descCourse.jsp`;
+    await sim.scenario({ path: SCHEDULE, hold: true });
+    await openSignedIn(page, { username: STUDENT.savedCart, tel: '0891112233' });
+    await page.locator('page-home .tile', { hasText: 'ตรวจสอบการลงทะเบียน' }).click();
+    const screen = receiptScreen(page);
+    await expect(screen.rows).not.toHaveCount(0);
+    await expectNoLoading(page);
+    await expect(screen.rows.nth(1)).toBeVisible();
+    await screen.arrows.nth(0).click();
+    await screen.arrows.nth(1).click();
+    const [forFirst, forSecond] = await heldRequests(sim, SCHEDULE, 2);
+
+    await releaseAnswer(page, sim, forSecond, SCHEDULE);
+    await expect(screen.rows.nth(1).locator('.schedule')).toBeVisible();
+    await releaseAnswer(page, sim, forFirst, SCHEDULE);
+    await expect(screen.schedules).toHaveCount(1);
+    await expect(screen.rows.nth(1).locator('.schedule')).toBeVisible();
+  });
+});

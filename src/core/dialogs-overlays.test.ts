@@ -1,0 +1,162 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { Dialogs, FAILURE_MESSAGE } from './dialogs';
+import { RequestFailure, StaleAnswer } from './request-failure';
+import { SessionStore } from './session-store';
+
+/** An overlay as a controller makes it: presented, dismissed (by the app or by its time running out), or taken out unshown. */
+class FakeOverlay {
+  presented = false;
+  dismissed = false;
+  removed = false;
+  private done!: () => void;
+  private readonly gone = new Promise<void>((resolve) => (this.done = resolve));
+
+  constructor(readonly opts: { message?: unknown }) {}
+
+  async present(): Promise<void> {
+    this.presented = true;
+  }
+
+  async dismiss(): Promise<boolean> {
+    this.dismissed = true;
+    this.done();
+    return true;
+  }
+
+  onDidDismiss(): Promise<void> {
+    return this.gone;
+  }
+
+  remove(): void {
+    this.removed = true;
+  }
+}
+
+/** A controller whose overlays the test sees; `broken` makes it fail, `slow` keeps creation waiting until released. */
+function controller() {
+  const made: FakeOverlay[] = [];
+  const state = { broken: false, slow: null as Promise<void> | null };
+  return {
+    made,
+    state,
+    create: async (opts: { message?: unknown }) => {
+      if (state.slow) {
+        await state.slow;
+      }
+      if (state.broken) {
+        throw new Error('no overlay');
+      }
+      const overlay = new FakeOverlay(opts);
+      made.push(overlay);
+      return overlay;
+    },
+  };
+}
+
+describe('Dialogs: loading indicators, toasts and failure messages', () => {
+  let dialogs: Dialogs;
+  let store: SessionStore;
+  let loadings: ReturnType<typeof controller>;
+  let toasts: ReturnType<typeof controller>;
+  let alerts: ReturnType<typeof controller>;
+  const failure = new RequestFailure('network', '/kelva/fee.jsp');
+  const SIGN_IN_FAILED = 'เข้าสู่ระบบไม่สำเร็จ ไม่สามารถติดต่อระบบได้ กรุณาลองใหม่อีกครั้ง';
+
+  beforeEach(() => {
+    localStorage.clear();
+    loadings = controller();
+    toasts = controller();
+    alerts = controller();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AlertController, useValue: alerts },
+        { provide: LoadingController, useValue: loadings },
+        { provide: ToastController, useValue: toasts },
+      ],
+    });
+    dialogs = TestBed.inject(Dialogs);
+    store = TestBed.inject(SessionStore);
+  });
+
+  const signOut = () => {
+    store.clear();
+    dialogs.closeAll();
+  };
+  /** The messages of the failure toasts on the screen now. */
+  const standing = () =>
+    toasts.made.filter((t) => t.presented && !t.dismissed).map((t) => t.opts.message);
+  const settled = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('a sign-out closes the loading indicators and toasts of the ended session', async () => {
+    const work = new Promise<string>(() => undefined);
+    void dialogs.loading(work);
+    await dialogs.toast('เพิ่มวิชา ENG1001 สำเร็จ');
+    await dialogs.reportFailure(failure);
+    await vi.waitFor(() => expect(loadings.made[0]?.presented).toBe(true));
+    signOut();
+    expect(loadings.made.map((l) => l.dismissed)).toEqual([true]);
+    expect(toasts.made.map((t) => t.dismissed)).toEqual([true, true]);
+  });
+
+  it('an indicator whose session ends while it is being made is never shown', async () => {
+    let release!: () => void;
+    loadings.state.slow = new Promise((resolve) => (release = resolve));
+    const answer = dialogs.loading(Promise.resolve('answer'));
+    signOut();
+    release();
+    await expect(answer).resolves.toBe('answer');
+    expect(loadings.made.map((l) => [l.presented, l.removed])).toEqual([[false, true]]);
+  });
+
+  it.each([
+    ['an answer', () => Promise.resolve('answer'), 'answer'],
+    ['a failure', () => Promise.reject(failure), failure],
+  ])(
+    'an indicator that cannot be made still gives %s of its work',
+    async (_what, work, outcome) => {
+      loadings.state.broken = true;
+      const got = await dialogs.loading(work()).then(
+        (v) => v,
+        (e: unknown) => e,
+      );
+      expect(got).toBe(outcome);
+    },
+  );
+
+  it('a toast or a failure message that cannot be made is left out without a rejection', async () => {
+    toasts.state.broken = true;
+    await expect(dialogs.toast('เพิ่มวิชา ENG1001 สำเร็จ')).resolves.toBeUndefined();
+    await expect(dialogs.reportFailure(failure)).resolves.toBeUndefined();
+    toasts.state.broken = false;
+    await dialogs.reportFailure(failure);
+    expect(standing()).toEqual([FAILURE_MESSAGE]);
+  });
+
+  it('a specific failure message takes the place of the general one that stands', async () => {
+    await dialogs.reportFailure(failure);
+    await dialogs.reportFailure(failure, SIGN_IN_FAILED);
+    expect(standing()).toEqual([SIGN_IN_FAILED]);
+  });
+
+  it('the general message waits behind a specific one and shows when it closes; twice in a row shows once', async () => {
+    await dialogs.reportFailure(failure, SIGN_IN_FAILED);
+    await dialogs.reportFailure(failure);
+    await dialogs.reportFailure(failure);
+    expect(standing()).toEqual([SIGN_IN_FAILED]);
+    await toasts.made[0].dismiss();
+    await vi.waitFor(() => expect(standing()).toEqual([FAILURE_MESSAGE]));
+    expect(toasts.made).toHaveLength(2);
+  });
+
+  it('dropped answers show nothing, and a sign-out forgets the messages waiting', async () => {
+    await dialogs.reportFailure(new StaleAnswer('/kelva/fee.jsp'));
+    expect(toasts.made).toEqual([]);
+    await dialogs.reportFailure(failure, SIGN_IN_FAILED);
+    await dialogs.reportFailure(failure);
+    signOut();
+    await settled();
+    expect(standing()).toEqual([]);
+    expect(toasts.made).toHaveLength(1);
+  });
+});
