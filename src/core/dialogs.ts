@@ -192,16 +192,18 @@ export class Dialogs {
     }
   }
 
-  /** A short message at the bottom of the screen. */
+  /** A short message at the bottom of the screen; with an anchor, just above that element. */
   async toast(
     text: string,
     duration = 1000,
     position: 'bottom' | 'top' | 'middle' = 'bottom',
+    anchor?: HTMLElement,
   ): Promise<void> {
     const toast = await this.toasts.create({
       message: new IonicSafeString(escapeText(text)),
       duration,
       position,
+      positionAnchor: anchor,
       cssClass: 'app-toast',
     });
     await toast.present();
