@@ -7,7 +7,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   // the README pictures are made only when asked (npm run screenshots)
-  testIgnore: process.env['SCREENSHOTS'] === '1' ? [] : ['**/screenshots.test.ts'],
+  testIgnore: process.env['SCREENSHOTS'] ? [] : ['**/screenshots.test.ts'],
   globalSetup: './e2e/support/global-setup.ts',
   fullyParallel: true,
   // half the cores by default; each worker runs its own simulator and browser

@@ -356,7 +356,7 @@ test.describe('taking the payment QR code', () => {
       await expect.poll(() => rootStack(page)).toEqual(['page-home']);
       const popup = context.waitForEvent('page');
       await tapAlertButton(page, 'OK');
-      expect((await popup).url()).toMatch(/\/portal\/index\.php\?r=eusers%2FMobile$/);
+      expect((await popup).url()).toMatch(/\/portal\/index\.php\?r=eusers\/Mobile$/);
       await pageSettled(page);
       expect(await sim.log(`${R}/timestampqr.jsp`)).toEqual([]);
       expect(await sim.log(`${R}/tempqr.jsp`)).toEqual([]);
@@ -583,7 +583,7 @@ test.describe('the paid receipt', () => {
     await expect(page.locator('page-successpaid ion-title')).toHaveText('หลักฐานการชำระเงิน');
     await expect(page.locator('page-successpaid ion-back-button')).toBeVisible();
     await expect(screen.termRows).toHaveText([
-      joined('ภาค/ปีการศึกษา : ปกติ 1/2569', `เครื่องที่/ปีงบประมาณ : ${receipt.counter}`),
+      joined('ภาค/ปีการศึกษา :ปกติ 1/2569', `เครื่องที่/ปีงบประมาณ : ${receipt.counter}`),
     ]);
     await expect(screen.numberRows).toHaveText([
       joined(`วันที่ : ${receipt.receiptDateTime}`, `เลขที่ : ${receipt.receiptNo}`),
@@ -677,8 +677,8 @@ test.describe('the paid receipt', () => {
     });
     const screen = paidScreen(page);
     await expect(screen.termRows).toHaveText([
-      joined('ภาค/ปีการศึกษา : ปกติ 1/2569', 'เครื่องที่/ปีงบประมาณ : 03/2569'),
-      joined('ภาค/ปีการศึกษา : ปกติ 1/2569', 'เครื่องที่/ปีงบประมาณ : 04/2569'),
+      joined('ภาค/ปีการศึกษา :ปกติ 1/2569', 'เครื่องที่/ปีงบประมาณ : 03/2569'),
+      joined('ภาค/ปีการศึกษา :ปกติ 1/2569', 'เครื่องที่/ปีงบประมาณ : 04/2569'),
     ]);
     await expect(screen.numberRows).toHaveText([
       joined('วันที่ : 18/06/2569 10:24:51', 'เลขที่ : 0004521'),

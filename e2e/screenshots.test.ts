@@ -6,14 +6,47 @@ import { animationsDone } from './support/page-waits';
 import { tile } from './support/home';
 import { mapzyScreen, mobileAnswered, paidScreen, receiptScreen, takeQR } from './support/payment';
 import { STUDENT } from './support/students';
+import { textSize } from './support/text-size';
 
 /**
- * Where the pictures of the main screens go; the README shows them. Made only by
- * `npm run screenshots` (SCREENSHOTS=1): the ordinary test run leaves this file out.
+ * The README's pictures, made only by `npm run screenshots` (SCREENSHOTS=1, or SCREENSHOTS=all for
+ * every width and size): the ordinary test run leaves this file out.
  */
-const DIR = 'docs/screenshots';
+/** A set of pictures: a phone's width and the text size its owner chose. */
+interface PictureSet {
+  name: string;
+  dir: string;
+  width: number;
+  height: number;
+  /** The text size, 1 for the default; 2 is the largest a phone allows. */
+  text: number;
+}
 
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+/** The README shows the first two sets; SCREENSHOTS=all draws the other widths and sizes beside them, for a look. */
+const SETS: PictureSet[] = [
+  { name: 'phone', dir: 'docs/screenshots', width: 390, height: 844, text: 1 },
+  {
+    name: 'narrow, large text',
+    dir: 'docs/screenshots/large-text',
+    width: 360,
+    height: 780,
+    text: 2,
+  },
+  ...(process.env['SCREENSHOTS'] === 'all'
+    ? [
+        { name: 'narrow', dir: 'test-results/screenshots/360', width: 360, height: 780, text: 1 },
+        {
+          name: 'phone, large text',
+          dir: 'test-results/screenshots/390-large',
+          width: 390,
+          height: 844,
+          text: 2,
+        },
+      ]
+    : []),
+];
+
+test.use({ deviceScaleFactor: 1 });
 
 /** Every picture in the page has loaded (or failed), and animations have ended. */
 async function still(page: Page): Promise<void> {
@@ -24,68 +57,78 @@ async function still(page: Page): Promise<void> {
   await animationsDone(page);
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await still(page);
-  await page.screenshot({ path: `${DIR}/${name}.png`, animations: 'disabled', caret: 'hide' });
+for (const set of SETS) {
+  test(`the main screens along the road of a registration (${set.name})`, async ({ page, sim }) => {
+    test.setTimeout(120_000);
+    const DIR = set.dir;
+    mkdirSync(DIR, { recursive: true });
+    await page.setViewportSize({ width: set.width, height: set.height });
+    await textSize(page, set.text);
+    const shoot = async (name: string): Promise<void> => {
+      await still(page);
+      await page.screenshot({ path: `${DIR}/${name}.png`, animations: 'disabled', caret: 'hide' });
+    };
+
+    await page.goto('/');
+    const form = loginForm(page);
+    await form.username.fill(STUDENT.main);
+    await form.password.fill('demo1234');
+    await form.username.blur();
+    await form.password.blur();
+    await shoot('sign-in');
+
+    await form.button.click();
+    await expect(page.locator('page-home .home-status')).not.toBeEmpty();
+    await shoot('home');
+
+    await tile(page, 'ประชาสัมพันธ์').click();
+    await expect(page.locator('page-pr .pr-item').first()).toBeVisible();
+    await shoot('announcements');
+    await page.locator('page-pr ion-back-button').click();
+    await expect(page.locator('page-pr')).toHaveCount(0);
+
+    await openCourseSelection(page);
+    await expectNoLoading(page);
+    for (const no of ['ENG1001', 'ENG1002', 'MTH1002', 'CHM1002']) {
+      await addCourse(page, no);
+    }
+    await expect(searchScreen(page).cartRows).toHaveCount(4);
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+    await shoot('search-with-cart');
+
+    await searchScreen(page).goConfirm.click();
+    const review = confirmScreen(page, 'pushed');
+    await expect(review.screen).toBeVisible();
+    await expectNoLoading(page);
+    await expect(review.submit).not.toHaveAttribute('disabled', '');
+    await shoot('cart-review');
+
+    await review.submit.click();
+    await expect(alertTitle(page)).toHaveText('คุณได้ลงวิชา');
+    await tapAlertButton(page, 'ปิด');
+    await expect(receiptScreen(page).rows).toHaveCount(4);
+    await expectNoLoading(page);
+    await mobileAnswered(page, sim);
+    await shoot('payment-request');
+
+    await takeQR(page);
+    await expect(page.locator('page-mapzy')).toBeVisible();
+    await expect(topAlert(page)).toBeVisible();
+    await tapAlertButton(page, 'OK');
+    await expect(topAlert(page)).toHaveCount(0);
+    await expect
+      .poll(() => mapzyScreen(page).picture.evaluate((i: HTMLImageElement) => i.naturalWidth))
+      .toBeGreaterThan(0);
+    await shoot('qr-display');
+
+    await mapzyScreen(page).homeButton.click();
+    await expect(page.locator('page-home')).toBeVisible();
+    await sim.pay(STUDENT.main);
+    await tile(page, 'ตรวจสอบการลงทะเบียน').click();
+    const paid = paidScreen(page);
+    await expect(paid.courseRows).toHaveCount(4);
+    await expect(paid.message).not.toBeEmpty();
+    await expectNoLoading(page);
+    await shoot('paid-receipt');
+  });
 }
-
-test('the main screens along the road of a registration', async ({ page, sim }) => {
-  test.setTimeout(120_000);
-  mkdirSync(DIR, { recursive: true });
-
-  await page.goto('/');
-  const form = loginForm(page);
-  await form.username.fill(STUDENT.main);
-  await form.password.fill('demo1234');
-  await form.username.blur();
-  await form.password.blur();
-  await shoot(page, 'sign-in');
-
-  await form.button.click();
-  await expect(page.locator('page-home .home-status')).not.toBeEmpty();
-  await shoot(page, 'home');
-
-  await openCourseSelection(page);
-  await expectNoLoading(page);
-  for (const no of ['ENG1001', 'ENG1002', 'MTH1002', 'CHM1002']) {
-    await addCourse(page, no);
-  }
-  await expect(searchScreen(page).cartRows).toHaveCount(4);
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
-  await shoot(page, 'search-with-cart');
-
-  await searchScreen(page).goConfirm.click();
-  const review = confirmScreen(page, 'pushed');
-  await expect(review.screen).toBeVisible();
-  await expectNoLoading(page);
-  await expect(review.submit).not.toHaveAttribute('disabled', '');
-  await shoot(page, 'cart-review');
-
-  await review.submit.click();
-  await expect(alertTitle(page)).toHaveText('คุณได้ลงวิชา');
-  await tapAlertButton(page, 'ปิด');
-  await expect(receiptScreen(page).rows).toHaveCount(4);
-  await expectNoLoading(page);
-  await mobileAnswered(page, sim);
-  await shoot(page, 'payment-request');
-
-  await takeQR(page);
-  await expect(page.locator('page-mapzy')).toBeVisible();
-  await expect(topAlert(page)).toBeVisible();
-  await tapAlertButton(page, 'OK');
-  await expect(topAlert(page)).toHaveCount(0);
-  await expect
-    .poll(() => mapzyScreen(page).picture.evaluate((i: HTMLImageElement) => i.naturalWidth))
-    .toBeGreaterThan(0);
-  await shoot(page, 'qr-display');
-
-  await mapzyScreen(page).homeButton.click();
-  await expect(page.locator('page-home')).toBeVisible();
-  await sim.pay(STUDENT.main);
-  await tile(page, 'ตรวจสอบการลงทะเบียน').click();
-  const paid = paidScreen(page);
-  await expect(paid.courseRows).toHaveCount(4);
-  await expect(paid.message).not.toBeEmpty();
-  await expectNoLoading(page);
-  await shoot(page, 'paid-receipt');
-});

@@ -221,6 +221,6 @@ test.describe('signing in', () => {
     await page.getByText('ลืมรหัสผ่าน').click();
     const opened = await popup;
     await opened.waitForLoadState();
-    expect(opened.url()).toMatch(/\/portal\/index\.php\?r=site%2FForgetPassword$/);
+    expect(opened.url()).toMatch(/\/portal\/index\.php\?r=site\/ForgetPassword$/);
   });
 });

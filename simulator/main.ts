@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { demoAccounts } from './demo-accounts.ts';
+import { DEMO_PASSWORD } from './seed/students.ts';
 import { startSimulator } from './server.ts';
 
 const port = Number.parseInt(process.env['PORT'] ?? '8100', 10);
@@ -16,7 +17,9 @@ console.log(`  member portal ${simulator.url}/portal-api and ${simulator.url}/po
 console.log(
   `  payment QR ${simulator.url}/payqr, barcode ${simulator.url}/barcode, documents ${simulator.url}/documents`,
 );
-console.log('Demo accounts of the simulator (their sign-in details are in the README):');
+console.log(
+  `Demo accounts of the simulator, all with the password ${DEMO_PASSWORD} (the simulator's own, not a secret):`,
+);
 for (const account of demoAccounts) console.log(`  ${account.id}  ${account.role}`);
 
 const stop = (): void => {

@@ -25,7 +25,7 @@ export interface SeedStudent {
   mayGraduate: boolean;
   credits: CreditLimits;
   fees: FeePlan;
-  /** What this account is for, shown next to it in the demo list. */
+  /** What a student sees with this account, in plain words; shown next to it in the demo list. */
   role: string;
 }
 
@@ -49,7 +49,7 @@ export const SEED_STUDENTS: readonly SeedStudent[] = [
     mayGraduate: true,
     credits: NORMAL_CREDITS,
     fees: STANDARD_FEES,
-    role: 'นักศึกษาหลัก สถานภาพ B มีเบอร์โทร ยังไม่มีวิชาที่บันทึก ขอจบได้ (main demo: status B, mobile, empty cart, may graduate)',
+    role: 'the main demo: walk the whole road (pick courses, review the fees, submit, take the payment QR code); status B, starts with an empty cart, may ask to graduate',
   },
   {
     id: '6505551234',
@@ -66,7 +66,7 @@ export const SEED_STUDENTS: readonly SeedStudent[] = [
     mayGraduate: false,
     credits: NORMAL_CREDITS,
     fees: { ...STANDARD_FEES, computer: 0 },
-    role: 'สถานภาพ A มีวิชาที่บันทึกไว้แล้ว ขอจบไม่ได้ ไม่มีค่าคอมพิวเตอร์ (status A, saved cart, may not graduate, fee 5 = 0)',
+    role: 'already registered: the courses saved at the registry come with the sign-in (two of them have their exams at the same time) and the registration check opens the payment QR request; status A (no status fee), no computer fee, may not ask to graduate',
   },
   {
     id: '6309876543',
@@ -83,7 +83,7 @@ export const SEED_STUDENTS: readonly SeedStudent[] = [
     mayGraduate: true,
     credits: NORMAL_CREDITS,
     fees: STANDARD_FEES,
-    role: 'สถานภาพ C ชำระเงินแล้ว มีใบเสร็จ (status C, paid: receipt exists)',
+    role: 'already paid: "ตรวจสอบการลงทะเบียน" opens the paid receipt; status C',
   },
   {
     id: '6612345670',
@@ -100,7 +100,7 @@ export const SEED_STUDENTS: readonly SeedStudent[] = [
     mayGraduate: true,
     credits: NORMAL_CREDITS,
     fees: { ...STANDARD_FEES, insurance: 0 },
-    role: 'ไม่มีเบอร์โทรศัพท์ในระบบ ไม่มีค่าประกันอุบัติเหตุ (no mobile number, fee 14 = 0)',
+    role: 'no mobile number at the registry: taking the payment QR code asks for one at the member portal first; no accident insurance fee',
   },
   {
     id: '6201357913',
@@ -117,7 +117,7 @@ export const SEED_STUDENTS: readonly SeedStudent[] = [
     mayGraduate: false,
     credits: NORMAL_CREDITS,
     fees: STANDARD_FEES,
-    role: 'สถานภาพถูกระงับ ลงทะเบียนไม่ได้ (blocked status: chk_msg_status 1)',
+    role: "blocked: the home screen says why, and course selection and the home screen's registration tile refuse",
   },
   {
     id: '6290123456',
@@ -134,7 +134,7 @@ export const SEED_STUDENTS: readonly SeedStudent[] = [
     mayGraduate: true,
     credits: { min: 6, max: 18, maxWithGraduation: 21 },
     fees: { ...STANDARD_FEES, perCredit: 300 },
-    role: 'คณะ 90 (ภาคพิเศษ) ไม่มีช่องขอจบ (faculty 90)',
+    role: 'the special programme (faculty 90): the cart review offers no request to graduate; 300 baht a credit',
   },
   {
     id: '0612345678',
@@ -151,7 +151,7 @@ export const SEED_STUDENTS: readonly SeedStudent[] = [
     mayGraduate: false,
     credits: NORMAL_CREDITS,
     fees: { ...STANDARD_FEES, computer: 0, insurance: 0 },
-    role: 'รหัสขึ้นต้นด้วยศูนย์ สถานภาพ A ไม่มีค่าคอมพิวเตอร์และค่าประกัน (leading-zero id, status A, fees 5 and 14 = 0)',
+    role: 'a student id that starts with a zero; status A, no computer and no insurance fee',
   },
 ];
 

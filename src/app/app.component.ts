@@ -8,6 +8,7 @@ import { LoginPage } from '../pages/login/login.page';
 import { MENU_PAGES, MenuEntry, MenuPage } from './menu-entries';
 import { ShellChecks } from './shell-checks';
 import { SignOut } from './sign-out';
+import { WebHistory } from './web-history';
 
 /** The root: one page stack and the side menu over it. */
 @Component({
@@ -26,6 +27,7 @@ export class MyApp implements OnInit {
   private readonly appNav = inject(AppNav);
   private readonly checks = inject(ShellChecks);
   private readonly signOut = inject(SignOut);
+  private readonly webHistory = inject(WebHistory);
 
   @ViewChild(IonNav, { static: true }) nav!: IonNav;
 
@@ -42,6 +44,8 @@ export class MyApp implements OnInit {
 
   ngOnInit(): void {
     this.appNav.attach(this.nav);
+    // In a browser, its back and forward go through the app's back button (a phone's comes as its event).
+    this.webHistory.install();
     this.initializeApp();
   }
 

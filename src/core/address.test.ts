@@ -37,4 +37,15 @@ describe('addresses and form bodies', () => {
       ]),
     ).toBe('grad=&x=&y=&n=0');
   });
+
+  it.each([
+    ['alone', [], 'http://h/index.php?r=site/ForgetPassword'],
+    [
+      'before the pairs, which are encoded',
+      [['id', 'a/b c']],
+      'http://h/index.php?r=site/ForgetPassword&id=a%2Fb%20c',
+    ],
+  ] as const)('writes a fixed query as it stands, %s', (_what, pairs, address) => {
+    expect(buildAddress('http://h', '/index.php', pairs, 'r=site/ForgetPassword')).toBe(address);
+  });
 });

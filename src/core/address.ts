@@ -12,8 +12,17 @@ export function encodePairs(pairs: readonly Pair[]): string {
     .join('&');
 }
 
-/** base + path, then "?" and the encoded pairs; no "?" when there are none. */
-export function buildAddress(base: string, path: string, pairs: readonly Pair[] = []): string {
-  const query = encodePairs(pairs);
+/**
+ * base + path, then "?" and the query; no "?" when there is none. A fixed part of the query (a
+ * route the server names, such as "r=site/ForgetPassword") is written as it stands and comes first;
+ * only the pairs, the values the app puts in, are encoded.
+ */
+export function buildAddress(
+  base: string,
+  path: string,
+  pairs: readonly Pair[] = [],
+  fixedQuery = '',
+): string {
+  const query = [fixedQuery, encodePairs(pairs)].filter((part) => part !== '').join('&');
   return base + path + (query === '' ? '' : '?' + query);
 }

@@ -2,7 +2,19 @@ import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
 import { Dialogs } from './dialogs';
 
-type Nav = Pick<IonNav, 'push' | 'pop' | 'popToRoot' | 'setRoot' | 'canGoBack' | 'getLength'>;
+type Nav = Pick<
+  IonNav,
+  'push' | 'pop' | 'popToRoot' | 'setRoot' | 'canGoBack' | 'getActive' | 'getPrevious'
+>;
+
+/** How many screens a page stack holds, counted down from the one shown. */
+async function stackLength(nav: Nav): Promise<number> {
+  let n = 0;
+  for (let view = await nav.getActive(); view; view = await nav.getPrevious(view)) {
+    n++;
+  }
+  return n;
+}
 
 /** The app's screens, by name. */
 export type ScreenName =
@@ -93,6 +105,22 @@ export class AppNav {
 
   popToRoot(): Promise<boolean> {
     return this.move(() => this.nav().popToRoot());
+  }
+
+  /**
+   * How many screens the back button can still pop, one after another: those above the root of
+   * the app's page stack and of the page stack lent by the screen in front. None on a root screen.
+   */
+  async depth(): Promise<number> {
+    if (!this.root) {
+      return 0;
+    }
+    const inner = this.inner?.();
+    const [rootLength, innerLength] = await Promise.all([
+      stackLength(this.root),
+      inner ? stackLength(inner) : 1,
+    ]);
+    return Math.max(0, rootLength - 1) + Math.max(0, innerLength - 1);
   }
 
   /** Pops the innermost page stack that can go back; true when something was popped. */

@@ -1,5 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { cartSum, holdsCourse } from './cart-rules';
+import { examClashes } from './exam-clash';
 import { SessionStore, parseStored, storedList } from './session-store';
 
 /**
@@ -38,6 +39,8 @@ export class CartStore {
   });
   /** The credit sum; no value without a stored cart, or when an entry has no integer credits. */
   readonly creditSum = computed(() => (this.stored() ? cartSum(this.entries(), 'credit') : null));
+  /** For each entry, the course numbers of the other entries examined at the same date and time. */
+  readonly examClashes = computed(() => examClashes(this.entries()));
 
   /** Reads the stored cart again (it may have been written outside the app's own code). */
   reload(): void {

@@ -239,11 +239,12 @@ export class Dialogs {
     }
   }
 
-  /** A short message at the bottom of the screen; not shown when its session ended first. */
+  /** A short message at the bottom of the screen (with an anchor, just above that element); not shown when its session ended first. */
   async toast(
     text: string,
     duration = 1000,
     position: 'bottom' | 'top' | 'middle' = 'bottom',
+    anchor?: HTMLElement,
   ): Promise<void> {
     const session = this.store.generation;
     try {
@@ -251,6 +252,7 @@ export class Dialogs {
         message: new IonicSafeString(escapeText(text)),
         duration,
         position,
+        positionAnchor: anchor,
         cssClass: 'app-toast',
       });
       if (this.adopt(toast, session)) {

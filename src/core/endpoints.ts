@@ -1,5 +1,3 @@
-import type { Pair } from './address';
-
 /** The servers the app sends requests to. */
 export type ServiceBase = 'registryBase' | 'registryAltBase' | 'portalApiBase';
 /** The configured bases of addresses that are only opened or shown as pictures. */
@@ -12,11 +10,14 @@ export interface Endpoint {
   readonly method: 'GET' | 'POST';
 }
 
-/** An address the app opens in the system browser or shows as a picture; `fixed` pairs come first, as written. */
+/**
+ * An address the app opens in the system browser or shows as a picture. `fixed` is the part of
+ * its query that never changes, written exactly as the server names it; it comes first.
+ */
 export interface Link {
   readonly base: LinkBase;
   readonly path: string;
-  readonly fixed?: readonly Pair[];
+  readonly fixed?: string;
 }
 
 const get = (base: ServiceBase, path: string): Endpoint => ({ base, path, method: 'GET' });
@@ -68,12 +69,8 @@ export const ENDPOINTS = {
 
 /** Every address the app opens or shows that is not a request. */
 export const LINKS = {
-  forgotPassword: {
-    base: 'portalWebBase',
-    path: '/index.php',
-    fixed: [['r', 'site/ForgetPassword']],
-  },
-  mobileForm: { base: 'portalWebBase', path: '/index.php', fixed: [['r', 'eusers/Mobile']] },
+  forgotPassword: { base: 'portalWebBase', path: '/index.php', fixed: 'r=site/ForgetPassword' },
+  mobileForm: { base: 'portalWebBase', path: '/index.php', fixed: 'r=eusers/Mobile' },
   paymentQrPicture: { base: 'paymentQrBase', path: '/ThaiQR/ZYREGISQR' },
   barcodePicture: { base: 'barcodeServiceBase', path: '/misservice/generate/barcode.php' },
   kw30: { base: 'documentsBase', path: '/enroll/pdf/kw30.pdf' },

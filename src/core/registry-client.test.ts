@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ENDPOINTS, type Endpoint } from './endpoints';
+import { ENDPOINTS, LINKS, type Endpoint } from './endpoints';
 import { RegistryClient, parseAnswer } from './registry-client';
 import { RequestFailure, StaleAnswer } from './request-failure';
 import { SessionStore } from './session-store';
@@ -38,6 +38,31 @@ describe('RegistryClient', () => {
     req.flush('{"success":"1"}');
     await expect(answer).resolves.toEqual({ success: '1' });
   });
+
+  it.each([
+    [
+      'the forgotten-password page',
+      LINKS.forgotPassword,
+      [],
+      '/portal/index.php?r=site/ForgetPassword',
+    ],
+    ['the mobile-number form', LINKS.mobileForm, [], '/portal/index.php?r=eusers/Mobile'],
+    [
+      'the payment QR picture',
+      LINKS.paymentQrPicture,
+      [
+        ['totalAmount', '3220'],
+        ['username', '0612345678'],
+        ['duedate', '31/12 25'],
+      ],
+      '/payqr/ThaiQR/ZYREGISQR?totalAmount=3220&username=0612345678&duedate=31%2F12%2025',
+    ],
+  ] as const)(
+    'links: %s keeps its fixed parts as written and encodes the values',
+    (_what, link, pairs, path) => {
+      expect(client.address(link, pairs)).toBe(origin + path);
+    },
+  );
 
   it('POSTs a form-urlencoded body in the listed field order', async () => {
     const answer = client.send(ENDPOINTS.signIn, [

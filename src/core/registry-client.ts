@@ -36,12 +36,9 @@ export class RegistryClient {
   private readonly store = inject(SessionStore);
   private readonly settings: Readonly<Settings> = SETTINGS;
 
-  /** The absolute address of a link, its fixed pairs first, then the given ones, each encoded. */
+  /** The absolute address of a link: its fixed query as written, then the given pairs, each value encoded. */
   address(link: Link, pairs: readonly Pair[] = []): string {
-    return buildAddress(absoluteAddress(this.settings[link.base]), link.path, [
-      ...(link.fixed ?? []),
-      ...pairs,
-    ]);
+    return buildAddress(absoluteAddress(this.settings[link.base]), link.path, pairs, link.fixed);
   }
 
   /**

@@ -4,6 +4,8 @@ import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
 import type { Answer } from '../../core/answer';
 import { AppNav } from '../../core/app-nav';
 import { CartStore } from '../../core/cart-store';
+import { clashText } from '../../core/exam-clash';
+import { textParts } from '../../core/text-parts';
 import { CLOSE, Dialogs } from '../../core/dialogs';
 import { Newest } from '../../core/newest';
 import { SessionStore } from '../../core/session-store';
@@ -61,18 +63,20 @@ export class ConfirmPage {
   /** Whether a cart was stored at the latest fee computation. */
   readonly cartStored = signal(false);
 
-  readonly cartRows = computed(() =>
-    this.cart.entries().map((entry) => {
+  readonly cartRows = computed(() => {
+    const clashes = this.cart.examClashes();
+    return this.cart.entries().map((entry, i) => {
       const e = asRecord(entry);
       return {
         entry,
         courseno: displayText(e['courseno']),
         credit: displayText(e['credit']),
         lab: equalsNumber(e['courclass'], 2),
-        examdate: displayText(e['examdate']),
+        exam: textParts(displayText(e['examdate'])),
+        clash: clashText(clashes[i] ?? []),
       };
-    }),
-  );
+    });
+  });
   readonly shownFees = computed(() => this.fees().rows.filter((r) => r.shown));
   readonly sumText = computed(() => displayText(this.cart.creditSum()));
   readonly totalText = computed(() => computedText(this.fees().total));

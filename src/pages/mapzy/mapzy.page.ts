@@ -84,7 +84,7 @@ export class MapzyPage implements OnInit, OnDestroy {
           next();
           return;
         }
-        this.back();
+        await this.back();
       },
     );
     void this.wariningQR();
@@ -96,7 +96,7 @@ export class MapzyPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.back();
+    void this.back();
   }
 
   /** The registry's warning, shown on every opening. */
@@ -127,13 +127,13 @@ export class MapzyPage implements OnInit, OnDestroy {
     }
   }
 
-  /** Back to the home screen, once, however the screen is left. */
-  back(): void {
+  /** Back to the home screen, once, however the screen is left; resolves when it is there. */
+  async back(): Promise<void> {
     if (this.leaving) {
       return;
     }
     this.leaving = true;
     this.backButton?.unsubscribe();
-    this.nav.popToRoot().catch(() => undefined);
+    await this.nav.popToRoot().catch(() => undefined);
   }
 }

@@ -27,11 +27,11 @@ export class PrPage implements OnInit {
   private readonly dialogs = inject(Dialogs);
 
   readonly cards = signal<Card[]>([]);
-  /** The three entries that always follow the announcements. */
+  /** The three entries that always follow the announcements; the two documents open outside the app. */
   readonly fixed = [
-    { text: 'แจ้งปัญหาการใช้งาน', open: () => this.gotoMsginfo() },
-    { text: 'กว.30', open: () => this.openKw30() },
-    { text: 'วันที่นักศึกษาลงทะเบียน', open: () => this.openAllowDate() },
+    { text: 'แจ้งปัญหาการใช้งาน', outside: false, open: () => this.gotoMsginfo() },
+    { text: 'กว.30', outside: true, open: () => this.openKw30() },
+    { text: 'วันที่นักศึกษาลงทะเบียน', outside: true, open: () => this.openAllowDate() },
   ];
 
   /** The fixed cards show at once; the announcements come ahead of them when the list answers. */

@@ -1,5 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonIcon, IonSpinner, IonToolbar } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/angular';
 import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
 import { AppNav } from '../../core/app-nav';
 import { CartStore } from '../../core/cart-store';
@@ -10,6 +17,7 @@ import { isStale } from '../../core/request-failure';
 import { SessionStore } from '../../core/session-store';
 import { SETTINGS } from '../../core/settings';
 import { StudentTerm } from '../../core/student-term';
+import { textParts } from '../../core/text-parts';
 import { Row, displayText, equalsNumber, rowsOf } from '../../core/value-rules';
 import { PaymentRequests } from '../../providers/payment/payment-requests';
 import { StudentRequests } from '../../providers/student/student-requests';
@@ -35,7 +43,7 @@ export const QR_NOT_SAVED = 'บันทึก QR Code ไม่สำเร็
 /** The registration as the registry holds it, and taking the payment QR code for it. */
 @Component({
   selector: 'page-receipt',
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, IonIcon, IonSpinner, TitleBarComponent],
+  imports: [IonContent, IonButton, IonIcon, IonSpinner, TitleBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './receipt.page.html',
   styleUrl: './receipt.page.scss',
@@ -78,7 +86,15 @@ export class ReceiptPage implements OnInit {
   /** Where the taps still on their way leave the schedule; undefined while none is. */
   private scheduleAsked: ScheduleTarget | undefined;
 
+  /** The amount of each header record, as the total row shows them. */
+  readonly totalAmounts = computed(() =>
+    this.dataHeader()
+      .map((h) => displayText(h['amount']))
+      .join(' '),
+  );
+
   readonly text = displayText;
+  readonly examParts = (examDate: unknown) => textParts(displayText(examDate));
   readonly graduating = (record: Row) => equalsNumber(record['chk_end'], 1);
 
   ngOnInit(): void {

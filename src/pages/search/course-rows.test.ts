@@ -34,6 +34,21 @@ describe('course rows', () => {
     });
   });
 
+  it.each([
+    ['no time range', 'สอบ 1', ['ภาษาอังกฤษ\nสอบ 1', '', '\nบรรยาย']],
+    [
+      'a time range',
+      'วันเสาร์ 10 ต.ค. 2569 เวลา 09.30-12.00 น. ห้อง 2',
+      ['ภาษาอังกฤษ\nวันเสาร์ 10 ต.ค. 2569 เวลา ', '09.30-12.00 น.', ' ห้อง 2\nบรรยาย'],
+    ],
+  ])('keep the time range of an exam with %s in a piece of its own', (_what, exam, pieces) => {
+    const [row] = courseRows([
+      { COURSENO: 'A', cName: 'ภาษาอังกฤษ', show_exam: exam, course_comment: 'บรรยาย' },
+    ]);
+    expect([row.lead, row.range, row.tail]).toEqual(pieces);
+    expect(row.lead + row.range + row.tail).toBe(row.lines);
+  });
+
   it('are made once per list and filtered by course number', () => {
     expect(courseRows(list)).toBe(courseRows(list));
     expect(filterCourse(courseRows(list), 'eng').map((r) => r.name)).toEqual([

@@ -1,3 +1,4 @@
+import { textParts } from '../../core/text-parts';
 import { asRecord, displayText } from '../../core/value-rules';
 
 /** A catalogue record as the search screen shows it; `COURSENO` stays for the filter. */
@@ -11,6 +12,13 @@ export interface CourseRow {
   readonly comment: string;
   /** Name, exam and comment, one per line. */
   readonly lines: string;
+  /**
+   * The same lines in three pieces, so that the exam's time range stays on one line: the text
+   * up to the range, the range (empty when the exam names none), and the rest.
+   */
+  readonly lead: string;
+  readonly range: string;
+  readonly tail: string;
   readonly record: unknown;
 }
 
@@ -34,6 +42,13 @@ export function courseRows(list: readonly unknown[]): readonly CourseRow[] {
       const name = oneLine(displayText(r['cName']));
       const exam = oneLine(displayText(r['show_exam']));
       const comment = oneLine(displayText(r['course_comment']));
+      const parts = textParts(exam);
+      const kept = parts.findIndex((part) => part.keep);
+      const joined = (from: number, to?: number) =>
+        parts
+          .slice(from, to)
+          .map((part) => part.text)
+          .join('');
       return {
         COURSENO: r['COURSENO'],
         key: n === 0 ? no : `${no}\u0000${n}`,
@@ -42,6 +57,9 @@ export function courseRows(list: readonly unknown[]): readonly CourseRow[] {
         exam,
         comment,
         lines: `${name}\n${exam}\n${comment}`,
+        lead: `${name}\n${kept < 0 ? exam : joined(0, kept)}`,
+        range: kept < 0 ? '' : parts[kept].text,
+        tail: `${kept < 0 ? '' : joined(kept + 1)}\n${comment}`,
         record,
       };
     });

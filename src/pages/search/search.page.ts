@@ -29,6 +29,7 @@ import { AppNav } from '../../core/app-nav';
 import { Dialogs } from '../../core/dialogs';
 import { Newest } from '../../core/newest';
 import { CartStore } from '../../core/cart-store';
+import { clashText } from '../../core/exam-clash';
 import { SessionStore } from '../../core/session-store';
 import { StudentTerm } from '../../core/student-term';
 import { asRecord, displayText, equalsNumber, recordsOf } from '../../core/value-rules';
@@ -42,6 +43,7 @@ import { ClosingChecks } from '../coursetab/closing-checks';
 import { REGISTERED } from '../coursetab/closing-texts';
 import { cartEntry } from './cart-entry-builder';
 import { CourseRow, courseRows } from './course-rows';
+import { NO_MATCH, showsNoMatch } from './no-match';
 
 // The search field and the sliding cart rows are the platform's own elements, used without their
 // Angular wrappers, so that they load with this screen and not at start-up.
@@ -92,9 +94,12 @@ export class SearchPage {
   private readonly closing = inject(ClosingChecks);
   private readonly nav = inject(IonNav);
   private readonly searchbar = viewChild('searchbar', { read: ElementRef });
+  private readonly cartFooter = viewChild('cartFooter', { read: ElementRef });
   private readonly view = inject(ChangeDetectorRef);
 
   readonly rowLimit = ROW_LIMIT;
+  readonly noMatch = showsNoMatch;
+  readonly noMatchText = NO_MATCH;
   readonly us = this.store.get('username');
   readonly semester = this.store.get('semester');
   readonly year = this.store.get('year');
@@ -109,12 +114,18 @@ export class SearchPage {
   readonly cart = this.cartStore.entries;
   /** The credit sum of the stored cart; null: no number (no cart yet, or an entry without credits). */
   readonly sumCredit = this.cartStore.creditSum;
-  readonly cartRows = computed(() =>
-    this.cart().map((entry) => {
+  readonly cartRows = computed(() => {
+    const clashes = this.cartStore.examClashes();
+    return this.cart().map((entry, i) => {
       const e = asRecord(entry);
-      return { entry, courseno: displayText(e['courseno']), credit: displayText(e['credit']) };
-    }),
-  );
+      return {
+        entry,
+        courseno: displayText(e['courseno']),
+        credit: displayText(e['credit']),
+        clash: clashText(clashes[i] ?? []),
+      };
+    });
+  });
 
   constructor() {
     void this.getFee();
@@ -193,7 +204,13 @@ export class SearchPage {
       this.cartStore.replace([entry]);
     } else if (!this.cartStore.holds(entry.courseno)) {
       this.cartStore.add(entry);
-      void this.dialogs.toast('เพิ่มวิชา ' + displayText(entry.courseno) + ' สำเร็จ', 1000, 'bottom');
+      // Above the cart, so that the new row, the credit sum and the Cart tab's badge stay in sight.
+      void this.dialogs.toast(
+        'เพิ่มวิชา ' + displayText(entry.courseno) + ' สำเร็จ',
+        1000,
+        'bottom',
+        this.cartFooter()?.nativeElement as HTMLElement | undefined,
+      );
     } else {
       void this.dialogs.close(DUPLICATE_TITLE, DUPLICATE_SUBTITLE);
     }

@@ -1,0 +1,63 @@
+import { tapAlertButton } from './support/app';
+import { addCourse, openSettled, searchScreen } from './support/course';
+import { expect, test } from './support/fixtures';
+import { R } from './support/home';
+import { mobileAnswered, openFromMenu, openReceipt, takeQR } from './support/payment';
+import { openSignedIn } from './support/session';
+import { STUDENT } from './support/students';
+
+/** The saved-cart student as the store holds it after signing in (a registration is on record). */
+const SAVED = { username: STUDENT.savedCart, name: 'นางสาวสุดารัตน์ แก้วมณี', tel: '0891112233' };
+
+test.describe('texts as the student reads them, letter for letter', () => {
+  test('the cart row\'s swipe button reads "delete", not upper-cased', async ({ page }) => {
+    await openSignedIn(page);
+    await openSettled(page);
+    await addCourse(page, 'ENG1001');
+    const row = searchScreen(page).cartRows.first();
+    await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    const option = row.locator('ion-item-option');
+    await expect(option).toBeVisible();
+    expect(await option.evaluate((el) => (el as HTMLElement).innerText.trim())).toBe('delete');
+  });
+
+  test("the paid receipt's term follows its label directly", async ({ page }) => {
+    await openFromMenu(page, 'page-successpaid', { username: STUDENT.paid });
+    const term = page.locator('page-successpaid .row-term > span').first();
+    await expect(term).toHaveText('ภาค/ปีการศึกษา :ปกติ 1/2569');
+    expect(await term.evaluate((el) => (el as HTMLElement).innerText)).toBe(
+      'ภาค/ปีการศึกษา :ปกติ 1/2569',
+    );
+  });
+
+  test('the forgotten-password page opens with its route as written', async ({
+    page,
+    sim,
+    context,
+  }) => {
+    await page.goto('/');
+    await sim.clearLog();
+    const popup = context.waitForEvent('page');
+    await page.getByText('ลืมรหัสผ่าน').click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    expect(opened.url()).toMatch(/\/portal\/index\.php\?r=site\/ForgetPassword$/);
+    const asked = await sim.log('/portal/index.php');
+    expect(asked.map((r) => r.rawQuery)).toEqual(['r=site/ForgetPassword']);
+  });
+
+  test('the mobile-number form opens with its route as written', async ({ page, sim, context }) => {
+    await sim.answer(`${R}/apimobile.jsp`, { MOBILE_TELEPHONE: null });
+    await openReceipt(page, SAVED);
+    await mobileAnswered(page, sim);
+    await sim.clearLog();
+    await takeQR(page);
+    const popup = context.waitForEvent('page');
+    await tapAlertButton(page, 'OK');
+    const opened = await popup;
+    await opened.waitForLoadState();
+    expect(opened.url()).toMatch(/\/portal\/index\.php\?r=eusers\/Mobile$/);
+    const asked = await sim.log('/portal/index.php');
+    expect(asked.map((r) => r.rawQuery)).toEqual(['r=eusers/Mobile']);
+  });
+});
