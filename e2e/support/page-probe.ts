@@ -139,7 +139,11 @@ function installPageProbe(probe: typeof PROBE): void {
     const animations = roots
       .flatMap((root) => root.getAnimations())
       .filter(
-        (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+        (a) =>
+          a.playState === 'running' &&
+          // a scroll-driven animation (a fade that follows a list's scrolling) moves only with the scroll
+          a.timeline instanceof DocumentTimeline &&
+          a.effect?.getComputedTiming().endTime !== Infinity,
       ).length;
     return {
       requests: Object.keys(inFlight).filter((p) => (inFlight[p] ?? 0) > 0),

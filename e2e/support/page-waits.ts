@@ -37,7 +37,7 @@ export async function pathIdle(page: Page, path: string, timeout?: number): Prom
 
 /**
  * Waits until no animation with an end is running in the page, shadow trees included (page
- * transitions, overlays opening or closing, a menu sliding); endless ones such as spinners do
+ * transitions, overlays opening or closing, a menu sliding); endless ones such as spinners and scroll-driven ones do
  * not count.
  */
 export async function animationsDone(page: Page): Promise<void> {
