@@ -5,6 +5,7 @@ import {
   LoadingController,
   ToastController,
 } from '@ionic/angular';
+import { alertAttributes, enterPresses } from './dialog-a11y';
 import { escapeText } from './escape-text';
 import type { DialogTexts } from './dialog-blocks';
 import { plainDialog } from './plain-dialog';
@@ -76,7 +77,7 @@ export class Dialogs {
       cssClass: 'app-alert',
       message: body === '' ? undefined : new IonicSafeString(body),
       backdropDismiss: spec.backdropDismiss ?? true,
-      htmlAttributes: { 'aria-label': name },
+      htmlAttributes: alertAttributes(name),
       inputs: (spec.inputs ?? []).map((i) => ({
         name: i.name,
         type: i.type,
@@ -96,6 +97,7 @@ export class Dialogs {
     if (!current()) {
       return null;
     }
+    enterPresses(alert, CONFIRMED);
     this.shown.add(alert);
     void alert.onDidDismiss().then(() => this.shown.delete(alert));
     await alert.present();

@@ -4,6 +4,8 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -40,7 +42,17 @@ import { ConfirmPage } from '../confirm/confirm.page';
 import { ClosingChecks } from '../coursetab/closing-checks';
 import { REGISTERED } from '../coursetab/closing-texts';
 import { cartEntry } from './cart-entry-builder';
+import {
+  byKeyboard,
+  coverDelete,
+  deleteName,
+  focusAfterRemoval,
+  focusControl,
+  holdsFocus,
+  uncoverDelete,
+} from './cart-row-keys';
 import { CourseRow, courseRows } from './course-rows';
+import { nameSearchField } from './search-field-names';
 
 // The search field and the sliding cart rows are the platform's own elements, used without their
 // Angular wrappers, so that they load with this screen and not at start-up.
@@ -90,8 +102,21 @@ export class SearchPage {
   private readonly appNav = inject(AppNav);
   private readonly closing = inject(ClosingChecks);
   private readonly nav = inject(IonNav);
-  private readonly searchbar = viewChild('searchbar', { read: ElementRef });
+  private readonly searchbar = viewChild<unknown, ElementRef<HTMLIonSearchbarElement>>(
+    'searchbar',
+    {
+      read: ElementRef,
+    },
+  );
+  private readonly cartList = viewChild<ElementRef<HTMLElement>>('cartList');
+  private readonly goConfirmButton = viewChild<unknown, ElementRef<HTMLElement>>(
+    'goConfirmButton',
+    {
+      read: ElementRef,
+    },
+  );
   private readonly view = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
 
   readonly rowLimit = ROW_LIMIT;
   readonly us = this.store.get('username');
@@ -108,7 +133,13 @@ export class SearchPage {
   readonly cartRows = computed(() =>
     this.cart().map((entry) => {
       const e = asRecord(entry);
-      return { entry, courseno: displayText(e['courseno']), credit: displayText(e['credit']) };
+      const courseno = displayText(e['courseno']);
+      return {
+        entry,
+        courseno,
+        credit: displayText(e['credit']),
+        deleteName: deleteName(courseno),
+      };
     }),
   );
 
@@ -117,6 +148,7 @@ export class SearchPage {
   }
 
   ionViewWillEnter(): void {
+    nameSearchField(this.searchbar()?.nativeElement);
     this.hadQR();
     void this.getRe();
     void this.getCourse();
@@ -197,7 +229,32 @@ export class SearchPage {
   }
 
   deleteCourse(position: number): void {
+    const rows = this.cartList()?.nativeElement;
+    const focused = holdsFocus(rows);
     this.cartStore.removeAt(position);
+    if (focused) {
+      // the keyboard's delete: the focus stays in the cart, or goes on to "คำนวณเงิน"
+      afterNextRender(() => this.focusAfterRemoval(position), { injector: this.injector });
+    }
+  }
+
+  /** Enter or Space on a cart row uncovers its "delete" (a pointer's tap or click leaves it to the swipe). */
+  uncoverDelete(row: HTMLIonItemSlidingElement, event: MouseEvent): void {
+    if (byKeyboard(event)) {
+      void uncoverDelete(row);
+    }
+  }
+
+  /** Escape on a cart row covers its "delete" again. */
+  coverDelete(row: HTMLIonItemSlidingElement): void {
+    void coverDelete(row);
+  }
+
+  /** A row's "delete" is covered again once the focus has left the row. */
+  coverWhenLeft(row: HTMLIonItemSlidingElement, event: FocusEvent): void {
+    if (!(event.relatedTarget instanceof Node && row.contains(event.relatedTarget))) {
+      row.close().catch(() => undefined);
+    }
   }
 
   /** Opens the cart review on this tab's own stack, with the way back to the search. */
@@ -205,9 +262,15 @@ export class SearchPage {
     void this.nav.push(ConfirmPage);
   }
 
+  private focusAfterRemoval(position: number): void {
+    const rows = this.cartList()?.nativeElement.querySelectorAll('ion-item-sliding ion-item') ?? [];
+    const next = focusAfterRemoval(position, rows.length);
+    focusControl(next === null ? this.goConfirmButton()?.nativeElement : rows[next]);
+  }
+
   /** Empties the search field; this is no user edit, so the rows stay narrowed by the filter text. */
   private clearSearchField(): void {
-    const field = this.searchbar()?.nativeElement as HTMLIonSearchbarElement | undefined;
+    const field = this.searchbar()?.nativeElement;
     if (field) {
       field.value = '';
     }
