@@ -5,18 +5,40 @@ import { animationsDone } from './page-waits';
 /** The WCAG rule sets the app is checked against. */
 export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
-/** The serious and critical accessibility violations on the page as it stands. */
-export async function seriousViolations(
+/** The accessibility violations on the page as it stands, of any impact. */
+export async function violations(
   page: Page,
 ): Promise<{ id: string; impact: string; targets: string[] }[]> {
   const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      id: v.id,
-      impact: v.impact ?? '',
-      targets: v.nodes.map((n) => n.target.join(' ')),
-    }));
+  return results.violations.map((v) => ({
+    id: v.id,
+    impact: v.impact ?? '',
+    targets: v.nodes.map((n) => n.target.join(' ')),
+  }));
+}
+
+/**
+ * What a screen reader finds of a screen's outline: its level-1 headings, main regions, banners
+ * and side-menu buttons (screens beneath the one in front, and hidden tabs, are left out), and
+ * the page title.
+ */
+export async function outline(page: Page): Promise<{
+  h1: number;
+  main: number;
+  banner: number;
+  menuButtons: number;
+  title: string;
+}> {
+  return {
+    h1: await page.getByRole('heading', { level: 1 }).count(),
+    main: await page.getByRole('main').count(),
+    banner: await page.getByRole('banner').count(),
+    menuButtons: await page
+      .getByRole('button', { name: 'เปิดเมนู', exact: true })
+      .filter({ visible: true })
+      .count(),
+    title: await page.title(),
+  };
 }
 
 /** Lets transitions settle, so that hidden pages are hidden and overlays stand where they end. */
@@ -26,7 +48,7 @@ export async function settle(page: Page): Promise<void> {
 
 export async function expectAccessible(page: Page): Promise<void> {
   await settle(page);
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await violations(page)).toEqual([]);
 }
 
 /** The smallest touch target the app allows, in CSS pixels, each way. */

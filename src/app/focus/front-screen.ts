@@ -48,9 +48,13 @@ export function frontHeading(rootNav: Element): HTMLElement | null {
   return (innerPushed ? headingOf(inner) : null) ?? headingOf(outer);
 }
 
-/** The text a heading gives the page title. */
+/** The text a heading gives the page title: its own, or that of its picture. */
 export function headingText(heading: HTMLElement | null): string {
-  return heading?.dataset['pageTitle'] ?? heading?.innerText ?? '';
+  if (!heading) {
+    return '';
+  }
+  const pictures = Array.from(heading.querySelectorAll('img'), (img) => img.alt);
+  return heading.dataset['pageTitle'] ?? (heading.innerText.trim() || pictures.join(' '));
 }
 
 /** Whether an element can take the focus where the student sees it. */
@@ -71,11 +75,11 @@ export function focusOn(el: HTMLElement): void {
   el.focus();
 }
 
-/** The dialog or loading indicator in front, while one is shown. */
-export function topDialog(doc: Document): HTMLElement | null {
+/** The dialog or loading indicator in front, while one is shown and not closing. */
+export function topDialog(doc: Document, closing: WeakSet<Element>): HTMLElement | null {
   return (
     Array.from(doc.querySelectorAll<HTMLElement>('ion-alert, ion-loading'))
-      .filter((o) => !o.classList.contains('overlay-hidden'))
+      .filter((o) => !o.classList.contains('overlay-hidden') && !closing.has(o))
       .at(-1) ?? null
   );
 }

@@ -46,6 +46,8 @@ export class ScreenFocus {
   private readonly lastFocus = new WeakMap<Element, HTMLElement>();
   /** What held the focus when each dialog opened. */
   private readonly openers = new WeakMap<Element, HTMLElement | null>();
+  /** Dialogs on their way out: they hold the focus no more. */
+  private readonly closing = new WeakSet<Element>();
   /** The latest control on a screen to take the focus (a dialog, as it opens, takes it off first). */
   private lastOnScreen: HTMLElement | null = null;
   /**
@@ -68,6 +70,8 @@ export class ScreenFocus {
     on('ionTabsDidChange', () => this.nameScreen());
     on('ionAlertWillPresent', (dialog) => this.dialogOpening(dialog));
     on('ionLoadingWillPresent', (dialog) => this.dialogOpening(dialog));
+    on('ionAlertWillDismiss', (dialog) => this.dialogClosing(dialog));
+    on('ionLoadingWillDismiss', (dialog) => this.dialogClosing(dialog));
     on('ionAlertDidDismiss', (dialog) => this.dialogClosed(dialog));
     on('ionLoadingDidDismiss', (dialog) => this.dialogClosed(dialog));
     on('ionDidClose', (menu) => this.menuClosed(menu));
@@ -78,9 +82,13 @@ export class ScreenFocus {
     return this.rootNav?.ownerDocument ?? document;
   }
 
+  private topDialog(): HTMLElement | null {
+    return topDialog(this.doc, this.closing);
+  }
+
   /** Something stands in front of the screens: a dialog, a loading indicator or the side menu. */
   private inFront(): boolean {
-    return topDialog(this.doc) !== null || this.doc.querySelector('ion-menu.show-menu') !== null;
+    return this.topDialog() !== null || this.doc.querySelector('ion-menu.show-menu') !== null;
   }
 
   private stackWillChange(nav: EventTarget | null): void {
@@ -165,13 +173,19 @@ export class ScreenFocus {
     this.openers.set(dialog, holder ? (this.openers.get(holder) ?? null) : active);
   }
 
+  private dialogClosing(dialog: EventTarget | null): void {
+    if (dialog instanceof Element) {
+      this.closing.add(dialog);
+    }
+  }
+
   /** Runs once the platform has given the focus back after a dialog, which it does just after. */
   private dialogClosed(dialog: EventTarget | null): void {
     setTimeout(() => this.afterDialog(dialog instanceof Element ? dialog : null), 0);
   }
 
   private afterDialog(dialog: Element | null): void {
-    const top = topDialog(this.doc);
+    const top = this.topDialog();
     if (top) {
       if (!top.contains(this.doc.activeElement)) {
         focusInto(top);
@@ -209,7 +223,7 @@ export class ScreenFocus {
     if (!(menu instanceof HTMLElement) || menu.tagName !== 'ION-MENU' || !this.rootNav) {
       return;
     }
-    if (topDialog(this.doc)) {
+    if (this.topDialog()) {
       return;
     }
     if (this.runPending()) {
@@ -232,7 +246,7 @@ export class ScreenFocus {
     if (!(target instanceof Element) || target.closest('ion-toast') !== null) {
       return;
     }
-    const top = topDialog(this.doc);
+    const top = this.topDialog();
     if (top && !top.contains(target)) {
       focusInto(top);
     } else if (!top && !target.closest('ion-alert, ion-loading, ion-menu')) {

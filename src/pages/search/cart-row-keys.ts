@@ -56,8 +56,3 @@ export async function coverDelete(row: HTMLIonItemSlidingElement): Promise<void>
     focusControl(row.querySelector('ion-item'));
   }
 }
-
-/** Whether the focus is on this row or its "delete". */
-export function holdsFocus(row: Element | null | undefined): boolean {
-  return !!row && row.contains(document.activeElement);
-}

@@ -48,7 +48,6 @@ import {
   deleteName,
   focusAfterRemoval,
   focusControl,
-  holdsFocus,
   uncoverDelete,
 } from './cart-row-keys';
 import { CourseRow, courseRows } from './course-rows';
@@ -229,11 +228,13 @@ export class SearchPage {
   }
 
   deleteCourse(position: number): void {
-    const rows = this.cartList()?.nativeElement;
-    const focused = holdsFocus(rows);
     this.cartStore.removeAt(position);
-    if (focused) {
-      // the keyboard's delete: the focus stays in the cart, or goes on to "คำนวณเงิน"
+  }
+
+  /** A row's "delete"; pressed by the keyboard, the focus stays in the cart, or goes on to "คำนวณเงิน". */
+  deleteRow(position: number, event: MouseEvent): void {
+    this.deleteCourse(position);
+    if (byKeyboard(event)) {
       afterNextRender(() => this.focusAfterRemoval(position), { injector: this.injector });
     }
   }
