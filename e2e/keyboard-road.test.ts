@@ -9,9 +9,14 @@ import {
   tabAndEnter,
   tabTo,
 } from './support/keyboard';
+import { PASSCODE } from './support/constants';
+import { formField } from './support/message-form';
 import { pageSettled } from './support/page-waits';
 import { R, mapzyScreen, paidScreen, receiptScreen } from './support/payment';
+import { menuIsOpen, openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
+
+const WRONG_PASSCODE = '246810';
 
 /** Signs in with the keyboard alone and waits for the home screen's heading to hold the focus. */
 async function signInByKeyboard(page: Page, id: string): Promise<void> {
@@ -158,5 +163,125 @@ test.describe('the keyboard alone', () => {
     await pageSettled(page);
     await expect(tile(page, 'ตรวจสอบการลงทะเบียน')).toBeFocused();
     expect((await storeOf(page))['username']).toBe(STUDENT.main);
+  });
+
+  test('the information screens: announcements, an announcement, the problem report, back again, each with its heading', async ({
+    page,
+  }) => {
+    await openSignedIn(page, { msgChk: 'สถานภาพปกติ' });
+    await pageSettled(page);
+    await expect(heading(page, /^หน้าหลัก/)).toBeFocused();
+
+    await tabAndEnter(page, tile(page, 'ประชาสัมพันธ์'));
+    await pageSettled(page);
+    await expect(heading(page, 'ข่าวประชาสัมพันธ์')).toBeFocused();
+    await expect(page).toHaveTitle('ข่าวประชาสัมพันธ์ - ลงทะเบียนเรียน');
+
+    // an announcement: its own heading; the way back returns to its card
+    const card = page.locator('page-pr ion-card.pr-item').first();
+    await tabAndEnter(page, card);
+    await pageSettled(page);
+    const detail = page.locator('page-map h1.map-heading');
+    await expect(detail).toBeFocused();
+    await expect(page).toHaveTitle(/^\S.* - ลงทะเบียนเรียน$/);
+    await tabAndEnter(page, control(page, 'ย้อนกลับ'));
+    await pageSettled(page);
+    await expect(card).toBeFocused();
+
+    // the problem report: an empty field takes the focus; a sent report's dialog keeps it, then
+    // the home screen the form opens shows its heading
+    await tabAndEnter(page, control(page, /^แจ้งปัญหาการใช้งาน/));
+    await pageSettled(page);
+    await expect(heading(page, 'แจ้งปัญหาการใช้งาน')).toBeFocused();
+    await tabAndEnter(page, control(page, 'ส่งข้อความ'));
+    await expect(formField(page, 'telNumber')).toBeFocused();
+    await page.keyboard.type('0812345678');
+    for (const [name, text] of [
+      ['email', 'somchai@example.th'],
+      ['toptic', 'เข้าระบบไม่ได้'],
+      ['msgdescription', 'หน้าจอค้าง'],
+    ]) {
+      await page.keyboard.press('Tab');
+      await expect(formField(page, name)).toBeFocused();
+      await page.keyboard.type(text);
+    }
+    await tabAndEnter(page, control(page, 'ส่งข้อความ'));
+    await expectFocusKeptIn(page, topAlert(page));
+    await expect(topAlert(page)).toContainText('ทำรายการสำเร็จ');
+    await closeAlert(page, 'ปิด');
+    await pageSettled(page);
+    await expect(heading(page, /^หน้าหลัก/)).toBeFocused();
+    await tabAndEnter(page, control(page, 'ย้อนกลับ'), { back: true });
+    await pageSettled(page);
+    await expect(control(page, 'ส่งข้อความ')).toBeFocused();
+  });
+
+  test('the side menu: Escape closes it and gives the focus back to its button; an entry opens its screen, and back again', async ({
+    page,
+  }) => {
+    await openSignedIn(page, { msgChk: 'สถานภาพปกติ' });
+    await pageSettled(page);
+    const menuButton = control(page, 'เปิดเมนู');
+    const menu = page.locator('ion-menu.app-menu');
+
+    await tabAndEnter(page, menuButton);
+    await expect.poll(() => menuIsOpen(page)).toBe(true);
+    await expect.poll(() => menu.evaluate((m) => m.contains(document.activeElement))).toBe(true);
+    await tabTo(page, menu.getByRole('button', { name: 'ตรวจสอบการลงทะเบียน' }));
+    await page.keyboard.press('Escape');
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
+    await expect(menuButton).toBeFocused();
+
+    // an entry: its screen's heading; the way back returns to the menu button it was opened from
+    await page.keyboard.press('Enter');
+    await expect.poll(() => menuIsOpen(page)).toBe(true);
+    await tabAndEnter(page, menu.getByRole('button', { name: 'ข้อมูลส่วนตัว' }));
+    await pageSettled(page);
+    await expect(heading(page, 'ข้อมูลส่วนตัว')).toBeFocused();
+    await expect(page).toHaveTitle('ข้อมูลส่วนตัว - ลงทะเบียนเรียน');
+    await tabAndEnter(page, control(page, 'ย้อนกลับ'));
+    await pageSettled(page);
+    await expect(menuButton).toBeFocused();
+
+    // signing out: "ยกเลิก" gives the focus back to the button, "ตกลง" leads to the sign-in heading
+    const signOut = control(page, 'ออกจากระบบ');
+    await tabAndEnter(page, signOut);
+    await expectFocusKeptIn(page, topAlert(page));
+    await closeAlert(page, 'ยกเลิก');
+    await expect(signOut).toBeFocused();
+    await page.keyboard.press('Enter');
+    await closeAlert(page, 'ตกลง');
+    await pageSettled(page);
+    await expect(heading(page, 'เข้าสู่ระบบ')).toBeFocused();
+    expect(await storeOf(page)).toEqual({});
+  });
+
+  test('the passcode prompt: Enter in its field is "OK"; a wrong passcode gives the focus back to the tile', async ({
+    page,
+    sim,
+  }) => {
+    await sim.config({ period: { yn: 'y' } });
+    await openSignedIn(page, { msgChk: 'สถานภาพปกติ' });
+    await pageSettled(page);
+    const gate = tile(page, 'เลือกวิชาที่เปิดสอน');
+
+    for (const [typed, opens] of [
+      [WRONG_PASSCODE, false],
+      [PASSCODE, true],
+    ] as const) {
+      await tabAndEnter(page, gate);
+      await expectFocusKeptIn(page, topAlert(page));
+      await tabTo(page, topAlert(page).locator('input'));
+      await page.keyboard.type(typed);
+      await page.keyboard.press('Enter');
+      await expect(topAlert(page)).toHaveCount(0);
+      await pageSettled(page);
+      if (opens) {
+        await expect(heading(page, 'เลือกวิชาที่เปิดสอน')).toBeFocused();
+      } else {
+        await expect(gate).toBeFocused();
+        await expect(page.locator('page-coursetab')).toHaveCount(0);
+      }
+    }
   });
 });

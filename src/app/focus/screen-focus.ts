@@ -86,16 +86,30 @@ export class ScreenFocus {
     return topDialog(this.doc, this.closing);
   }
 
-  /** Something stands in front of the screens: a dialog, a loading indicator or the side menu. */
-  private inFront(): boolean {
-    return this.topDialog() !== null || this.doc.querySelector('ion-menu.show-menu') !== null;
+  private menuOpen(): boolean {
+    return this.doc.querySelector('ion-menu.show-menu') !== null;
   }
 
+  /** Something stands in front of the screens: a dialog, a loading indicator or the side menu. */
+  private inFront(): boolean {
+    return this.topDialog() !== null || this.menuOpen();
+  }
+
+  /** Keeps where the focus is on the screen about to be covered; from the side menu, the menu button. */
   private stackWillChange(nav: EventTarget | null): void {
     const page = nav instanceof Element ? frontPage(nav) : null;
+    if (!page) {
+      return;
+    }
     const active = deepActive(this.doc);
-    if (page && active && page.contains(this.doc.activeElement)) {
-      this.lastFocus.set(page, active);
+    const place =
+      active && page.contains(this.doc.activeElement)
+        ? active
+        : this.menuOpen()
+          ? menuButtonOf(page)
+          : null;
+    if (place) {
+      this.lastFocus.set(page, place);
     }
   }
 
@@ -192,7 +206,7 @@ export class ScreenFocus {
       }
       return;
     }
-    if (this.doc.querySelector('ion-menu.show-menu')) {
+    if (this.menuOpen()) {
       return;
     }
     if (this.runPending()) {
