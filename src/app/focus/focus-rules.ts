@@ -16,7 +16,7 @@ export function pageTitle(titles: readonly string[]): string {
 export type FocusMove =
   /** the new screen's heading */
   | 'heading'
-  /** back where the student was on the screen shown again */
+  /** back where the student was on the screen shown again (its heading when that is gone) */
   | 'restore'
   /** nowhere: a tab's first screen comes with course selection, whose own heading takes the focus */
   | 'none';
