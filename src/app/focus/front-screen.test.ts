@@ -15,7 +15,7 @@ function app(inner = ''): HTMLElement {
         </ion-tabs>
       </page-coursetab>
     </ion-nav>`;
-  return document.querySelector('#main-nav') as HTMLElement;
+  return document.querySelector<HTMLElement>('#main-nav')!;
 }
 
 const SEARCH =
@@ -62,9 +62,9 @@ describe('the dialog in front', () => {
       <ion-alert id="c" class="overlay-hidden"></ion-alert>`;
     const closing = new WeakSet<Element>();
     expect(topDialog(document, closing)?.id).toBe('b');
-    closing.add(document.querySelector('#b') as Element);
+    closing.add(document.querySelector('#b')!);
     expect(topDialog(document, closing)?.id).toBe('a');
-    closing.add(document.querySelector('#a') as Element);
+    closing.add(document.querySelector('#a')!);
     expect(topDialog(document, closing)).toBeNull();
   });
 });
