@@ -63,8 +63,8 @@ export class ScreenFocus {
     }
     this.rootNav = rootNav;
     const doc = rootNav.ownerDocument;
-    const on = (name: string, run: (target: EventTarget | null, event: Event) => void) =>
-      doc.addEventListener(name, (event) => run(event.target, event), true);
+    const on = (name: string, run: (target: EventTarget | null) => void) =>
+      doc.addEventListener(name, (event) => run(event.target), true);
     on('ionNavWillChange', (nav) => this.stackWillChange(nav));
     on('ionNavDidChange', (nav) => this.stackChanged(nav));
     on('ionTabsDidChange', () => this.nameScreen());
