@@ -4,8 +4,6 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  Injector,
-  afterNextRender,
   computed,
   inject,
   signal,
@@ -42,14 +40,8 @@ import { ConfirmPage } from '../confirm/confirm.page';
 import { ClosingChecks } from '../coursetab/closing-checks';
 import { REGISTERED } from '../coursetab/closing-texts';
 import { cartEntry } from './cart-entry-builder';
-import {
-  byKeyboard,
-  coverDelete,
-  deleteName,
-  focusAfterRemoval,
-  focusControl,
-  uncoverDelete,
-} from './cart-row-keys';
+import { CartRowKeyboard } from './cart-row-keyboard';
+import { deleteName } from './cart-row-keys';
 import { CourseRow, courseRows } from './course-rows';
 import { nameSearchField } from './search-field-names';
 
@@ -88,6 +80,7 @@ export const ROW_LIMIT = 20;
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [CartRowKeyboard],
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
 })
@@ -115,7 +108,8 @@ export class SearchPage {
     },
   );
   private readonly view = inject(ChangeDetectorRef);
-  private readonly injector = inject(Injector);
+  /** The keyboard's way to the cart rows' "delete". */
+  readonly rowKeys = inject(CartRowKeyboard);
 
   readonly rowLimit = ROW_LIMIT;
   readonly us = this.store.get('username');
@@ -231,42 +225,20 @@ export class SearchPage {
     this.cartStore.removeAt(position);
   }
 
-  /** A row's "delete"; pressed by the keyboard, the focus stays in the cart, or goes on to "คำนวณเงิน". */
+  /** A row's "delete", swiped open or uncovered by the keyboard. */
   deleteRow(position: number, event: MouseEvent): void {
     this.deleteCourse(position);
-    if (byKeyboard(event)) {
-      afterNextRender(() => this.focusAfterRemoval(position), { injector: this.injector });
-    }
-  }
-
-  /** Enter or Space on a cart row uncovers its "delete" (a pointer's tap or click leaves it to the swipe). */
-  uncoverDelete(row: HTMLIonItemSlidingElement, event: MouseEvent): void {
-    if (byKeyboard(event)) {
-      void uncoverDelete(row);
-    }
-  }
-
-  /** Escape on a cart row covers its "delete" again. */
-  coverDelete(row: HTMLIonItemSlidingElement): void {
-    void coverDelete(row);
-  }
-
-  /** A row's "delete" is covered again once the focus has left the row. */
-  coverWhenLeft(row: HTMLIonItemSlidingElement, event: FocusEvent): void {
-    if (!(event.relatedTarget instanceof Node && row.contains(event.relatedTarget))) {
-      row.close().catch(() => undefined);
-    }
+    this.rowKeys.deleted(
+      position,
+      event,
+      this.cartList()?.nativeElement,
+      this.goConfirmButton()?.nativeElement,
+    );
   }
 
   /** Opens the cart review on this tab's own stack, with the way back to the search. */
   goConfirm(): void {
     void this.nav.push(ConfirmPage);
-  }
-
-  private focusAfterRemoval(position: number): void {
-    const rows = this.cartList()?.nativeElement.querySelectorAll('ion-item-sliding ion-item') ?? [];
-    const next = focusAfterRemoval(position, rows.length);
-    focusControl(next === null ? this.goConfirmButton()?.nativeElement : rows[next]);
   }
 
   /** Empties the search field; this is no user edit, so the rows stay narrowed by the filter text. */
