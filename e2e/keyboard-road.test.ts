@@ -284,4 +284,19 @@ test.describe('the keyboard alone', () => {
       }
     }
   });
+
+  test('a registry notice without buttons holds the focus for good', async ({ page, sim }) => {
+    await sim.answer(`${R2}/msgNotice.jsp`, {
+      noticeControl: 'L',
+      msgHead02: 'ระบบปิดปรับปรุง',
+      msgDesc02: 'ขออภัยในความไม่สะดวก',
+    });
+    await openSignedIn(page, { msgChk: 'สถานภาพปกติ' });
+    await expectFocusKeptIn(page, topAlert(page));
+    await expect(topAlert(page).getByRole('alertdialog', { name: 'ระบบปิดปรับปรุง' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Enter');
+    await expect(topAlert(page)).toBeVisible();
+    await expectFocusKeptIn(page, topAlert(page));
+  });
 });
