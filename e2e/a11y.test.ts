@@ -1,11 +1,12 @@
 import type { Locator } from '@playwright/test';
 import {
   expectReadable,
+  outline,
   picturesWithoutAlt,
-  seriousViolations,
   settle,
   smallTargets,
   unnamed,
+  violations,
 } from './support/a11y';
 import { alertTitle, expectNoLoading, loginForm, topAlert } from './support/app';
 import {
@@ -44,17 +45,34 @@ interface Screen {
   readable?: (page: Page) => Locator[];
   /** An overlay that stays up only for a while: its timers (1, 3 and 5 seconds) are stretched while it is checked. */
   shortLived?: boolean;
+  /** A screen's outline: its one level-1 heading by name, its page title, and how many banners and menu buttons it shows. */
+  screen?: ScreenOutline;
 }
 
-/** The search with two courses in the cart; with `typed`, the field holds a search (its clear button shows). */
+interface ScreenOutline {
+  /** The name of its level-1 heading; any name when left out. */
+  h1?: string;
+  title: string | RegExp;
+  /** Title bars (none on the sign-in screen and the QR display). */
+  banner?: number;
+  /** "เปิดเมนู" buttons (none on a pushed screen, which shows the way back). */
+  menu?: number;
+  main?: number;
+}
+
+/** The page title of a screen with this title, shown inside course selection when `inside` is given. */
+const titled = (title: string, inside?: string) =>
+  [title, inside, 'ลงทะเบียนเรียน'].filter((t) => t !== undefined).join(' - ');
+
+/** The search with two courses in the cart; with `typed`, the field then holds a search (its clear button shows). */
 async function openSearchWithCart(page: Page, typed = ''): Promise<void> {
   await openSignedIn(page);
   await openSettled(page);
-  await typeSearch(page, typed);
   await addCourse(page, 'ENG1001');
   await addCourse(page, 'ENG1002');
   await expect(searchScreen(page).cartRows).toHaveCount(2);
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 4000 });
+  await typeSearch(page, typed);
 }
 
 /** Opens the cart row's delete by the swipe's end state. */
@@ -68,6 +86,7 @@ async function openCartRow(page: Page): Promise<void> {
 const SCREENS: Screen[] = [
   {
     name: 'the sign-in screen',
+    screen: { h1: 'เข้าสู่ระบบ', title: titled('เข้าสู่ระบบ'), banner: 0 },
     open: async (page) => {
       await page.goto('/');
       await expect(loginForm(page).screen).toBeVisible();
@@ -82,6 +101,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'the home screen',
+    screen: { h1: 'หน้าหลัก นายสมชาย ใจดี', title: titled('หน้าหลัก'), menu: 1 },
     open: async (page) => {
       await openSignedIn(page, { msgChk: 'สถานภาพปกติ' });
     },
@@ -111,6 +131,8 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'the side menu',
+    // the screen behind is hidden from screen readers while the menu is open
+    screen: { h1: 'Menu', title: titled('หน้าหลัก'), banner: 0, main: 0 },
     open: async (page) => {
       await openSignedIn(page, { msgChk: 'สถานภาพปกติ' });
       await openMenu(page);
@@ -126,6 +148,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'the announcements',
+    screen: { h1: 'ข่าวประชาสัมพันธ์', title: titled('ข่าวประชาสัมพันธ์') },
     open: async (page) => {
       await openSignedIn(page);
       await tile(page, 'ประชาสัมพันธ์').click();
@@ -136,6 +159,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'an announcement',
+    screen: { title: /^\S.* - ลงทะเบียนเรียน$/ },
     open: async (page) => {
       await openSignedIn(page);
       await tile(page, 'ประชาสัมพันธ์').click();
@@ -144,12 +168,13 @@ const SCREENS: Screen[] = [
     },
     named: ['ย้อนกลับ'],
     readable: (page) => [
-      page.locator('page-map h2.map-heading'),
+      page.locator('page-map h1.map-heading'),
       page.locator('page-map .map-text'),
     ],
   },
   {
     name: 'the problem-report form with an error line',
+    screen: { h1: 'แจ้งปัญหาการใช้งาน', title: titled('แจ้งปัญหาการใช้งาน') },
     open: async (page) => {
       await openSignedIn(page);
       await tile(page, 'ประชาสัมพันธ์').click();
@@ -163,6 +188,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'the profile',
+    screen: { h1: 'ข้อมูลส่วนตัว', title: titled('ข้อมูลส่วนตัว') },
     open: async (page) => {
       await openSignedIn(page, { msgChk: 'สถานภาพปกติ' });
       await tile(page, 'ข้อมูลส่วนตัว').click();
@@ -174,15 +200,35 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'the course search with a search typed and a cart, a cart row swiped open',
+    screen: {
+      h1: 'เลือกวิชาที่เปิดสอน',
+      title: titled('ค้นหาวิชาที่เปิดสอน', 'เลือกวิชาที่เปิดสอน'),
+      menu: 1,
+    },
     open: async (page) => {
       await openSearchWithCart(page, 'ENG');
       await openCartRow(page);
     },
-    named: ['เปิดเมนู', 'เพิ่มวิชา ENG1001', 'delete', 'คำนวณเงิน', 'Course', /^Cart\b/],
+    named: [
+      'เปิดเมนู',
+      'ค้นหารหัสวิชา',
+      'ล้างคำค้นหา',
+      'เพิ่มวิชา ENG1001',
+      'ENG1001 3 หน่วยกิต',
+      'delete ลบวิชา ENG1001',
+      'คำนวณเงิน',
+      'Course',
+      'Cart รายวิชาในตะกร้า 2 วิชา',
+    ],
     readable: (page) => [searchScreen(page).heading, page.locator('page-search .cart-bar')],
   },
   {
     name: 'the cart review pushed from the search',
+    screen: {
+      h1: 'เลือกวิชาที่เปิดสอน',
+      title: titled('ยืนยันการลงทะเบียน', 'เลือกวิชาที่เปิดสอน'),
+      menu: 1,
+    },
     open: async (page) => {
       await openSearchWithCart(page);
       await searchScreen(page).goConfirm.click();
@@ -193,16 +239,22 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'the cart review on the Cart tab',
+    screen: {
+      h1: 'เลือกวิชาที่เปิดสอน',
+      title: titled('ยืนยันการลงทะเบียน', 'เลือกวิชาที่เปิดสอน'),
+      menu: 1,
+    },
     open: async (page) => {
       await openSearchWithCart(page);
       await selectTab(page, 'cart');
       await expect(confirmScreen(page, 'cart').screen).toBeVisible();
       await expectNoLoading(page);
     },
-    named: ['เปิดเมนู', 'ลบวิชา ENG1001', 'ยืนยันการลงทะเบียน', 'Course', /^Cart\b/],
+    named: ['เปิดเมนู', 'ลบวิชา ENG1001', 'ยืนยันการลงทะเบียน', 'Course', 'Cart รายวิชาในตะกร้า 2 วิชา'],
   },
   {
     name: 'the payment QR request with a schedule open',
+    screen: { h1: 'ตรวจสอบการลงทะเบียน', title: titled('ตรวจสอบการลงทะเบียน') },
     open: async (page) => {
       await openReceipt(page, SAVED);
       await receiptScreen(page).arrows.first().click();
@@ -212,6 +264,11 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'the payment QR display',
+    screen: {
+      h1: 'QR Code ชำระเงินค่าลงทะเบียน',
+      title: titled('QR Code ชำระเงินค่าลงทะเบียน'),
+      banner: 0,
+    },
     open: async (page, sim) => {
       await openReceipt(page, SAVED);
       await mobileAnswered(page, sim);
@@ -242,6 +299,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'the paid receipt',
+    screen: { h1: 'หลักฐานการชำระเงิน', title: titled('หลักฐานการชำระเงิน') },
     open: async (page) => {
       await openFromMenu(page, 'page-successpaid', {
         username: STUDENT.paid,
@@ -269,6 +327,23 @@ const SCREENS: Screen[] = [
       await expect(alertTitle(page)).toHaveText('ประกาศ');
     },
     named: ['OK'],
+    readable: (page) => [
+      topAlert(page).locator('.dlg-title'),
+      topAlert(page).locator('.dlg-message'),
+    ],
+  },
+  {
+    name: 'a registry notice without buttons, which cannot be closed',
+    open: async (page, sim) => {
+      await sim.answer(`${R2}/msgNotice.jsp`, {
+        noticeControl: '2',
+        msgHead01: 'ระบบปิดปรับปรุง',
+        msgDesc01: 'ขออภัยในความไม่สะดวก',
+      });
+      await openSignedIn(page);
+      await expect(alertTitle(page)).toHaveText('ระบบปิดปรับปรุง');
+      await expect(topAlert(page).locator('button')).toHaveCount(0);
+    },
     readable: (page) => [
       topAlert(page).locator('.dlg-title'),
       topAlert(page).locator('.dlg-message'),
@@ -328,7 +403,7 @@ const SCREENS: Screen[] = [
 
 test.describe('accessibility', () => {
   for (const screen of SCREENS) {
-    test(`${screen.name}: no serious violation, targets of 44 by 44, named controls and pictures, readable texts`, async ({
+    test(`${screen.name}: no violation, targets of 44 by 44, named controls and pictures, readable texts, one heading and title`, async ({
       page,
       sim,
     }) => {
@@ -346,14 +421,12 @@ test.describe('accessibility', () => {
       }
       await screen.open(page, sim);
       await settle(page);
-      expect
-        .soft(await seriousViolations(page), 'axe: serious and critical violations')
-        .toEqual([]);
+      expect.soft(await violations(page), 'axe: violations of any impact').toEqual([]);
       expect.soft(await smallTargets(page), 'targets under 44 by 44').toEqual([]);
       expect.soft(await unnamed(page), 'controls and pictures without a name').toEqual([]);
       expect.soft(await picturesWithoutAlt(page), 'pictures without an alt text').toEqual([]);
       for (const name of screen.named ?? []) {
-        const found = (['button', 'link', 'checkbox', 'tab'] as const)
+        const found = (['button', 'link', 'checkbox', 'tab', 'searchbox'] as const)
           .map((role) => page.getByRole(role, { name, exact: true }))
           .reduce((a, b) => a.or(b));
         await expect
@@ -367,6 +440,22 @@ test.describe('accessibility', () => {
             `a picture named "${alt}"`,
           )
           .toBeVisible();
+      }
+      if (screen.screen) {
+        const { h1, title, banner = 1, menu = 0, main = 1 } = screen.screen;
+        const found = await outline(page);
+        expect.soft(found, 'the outline a screen reader finds').toEqual({
+          h1: 1,
+          main,
+          banner,
+          menuButtons: menu,
+          title: typeof title === 'string' ? title : expect.stringMatching(title),
+        });
+        if (h1 !== undefined) {
+          await expect
+            .soft(page.getByRole('heading', { level: 1, name: h1, exact: true }), 'its heading')
+            .toBeVisible();
+        }
       }
       if (screen.readable) {
         await expectReadable(page, screen.readable(page));

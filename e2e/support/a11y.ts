@@ -5,18 +5,40 @@ import { animationsDone } from './page-waits';
 /** The WCAG rule sets the app is checked against. */
 export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
-/** The serious and critical accessibility violations on the page as it stands. */
-export async function seriousViolations(
+/** The accessibility violations on the page as it stands, of any impact. */
+export async function violations(
   page: Page,
 ): Promise<{ id: string; impact: string; targets: string[] }[]> {
   const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      id: v.id,
-      impact: v.impact ?? '',
-      targets: v.nodes.map((n) => n.target.join(' ')),
-    }));
+  return results.violations.map((v) => ({
+    id: v.id,
+    impact: v.impact ?? '',
+    targets: v.nodes.map((n) => n.target.join(' ')),
+  }));
+}
+
+/**
+ * What a screen reader finds of a screen's outline: its level-1 headings, main regions, banners
+ * and side-menu buttons (screens beneath the one in front, and hidden tabs, are left out), and
+ * the page title.
+ */
+export async function outline(page: Page): Promise<{
+  h1: number;
+  main: number;
+  banner: number;
+  menuButtons: number;
+  title: string;
+}> {
+  return {
+    h1: await page.getByRole('heading', { level: 1 }).count(),
+    main: await page.getByRole('main').count(),
+    banner: await page.getByRole('banner').count(),
+    menuButtons: await page
+      .getByRole('button', { name: 'เปิดเมนู', exact: true })
+      .filter({ visible: true })
+      .count(),
+    title: await page.title(),
+  };
 }
 
 /** Lets transitions settle, so that hidden pages are hidden and overlays stand where they end. */
@@ -26,7 +48,7 @@ export async function settle(page: Page): Promise<void> {
 
 export async function expectAccessible(page: Page): Promise<void> {
   await settle(page);
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await violations(page)).toEqual([]);
 }
 
 /** The smallest touch target the app allows, in CSS pixels, each way. */
@@ -197,6 +219,21 @@ function contrast(a: number[], b: number[]): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
+/** The RGBA values of a screenshot's pixels, row by row. */
+function pixelsOf(page: Page, png: Buffer): Promise<number[]> {
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = 'data:image/png;base64,' + b64;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+    ctx.drawImage(img, 0, 0);
+    return Array.from(ctx.getImageData(0, 0, img.width, img.height).data);
+  }, png.toString('base64'));
+}
+
 /**
  * The contrast of a text over whatever lies behind it (a picture too): the text is made
  * transparent, the area behind it is photographed, and the text colour is compared with each
@@ -264,4 +301,57 @@ export async function expectReadable(page: Page, texts: Locator[]): Promise<void
     }
   }
   expect(low).toEqual([]);
+}
+
+/** The contrast a focus indicator needs against what it replaces and what surrounds it. */
+export const FOCUS_CONTRAST = 3;
+
+/**
+ * How visible a control's focus indicator is: the control and a margin around it are
+ * photographed without and with the keyboard's focus on it, and each pixel of the two pictures is
+ * compared. The indicator is the area whose colour changed by at least 3:1; it must cover at
+ * least as much as a ring 2 CSS pixels thick around the control (`needed`).
+ */
+export async function focusIndicator(
+  page: Page,
+  control: Locator,
+  { around = control, margin = 6 }: { around?: Locator; margin?: number } = {},
+): Promise<{ area: number; needed: number }> {
+  await around.scrollIntoViewIfNeeded();
+  const box = await around.boundingBox();
+  const viewport = page.viewportSize();
+  if (!box || !viewport) throw new Error('the control has no box');
+  const x = Math.max(0, Math.floor(box.x - margin));
+  const y = Math.max(0, Math.floor(box.y - margin));
+  const clip = {
+    x,
+    y,
+    width: Math.min(viewport.width, Math.ceil(box.x + box.width + margin)) - x,
+    height: Math.min(viewport.height, Math.ceil(box.y + box.height + margin)) - y,
+  };
+  await page.evaluate(() => {
+    let el = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    (el as HTMLElement | null)?.blur();
+  });
+  await animationsDone(page);
+  const before = await page.screenshot({ clip, animations: 'disabled' });
+  // a key first, so that the focus counts as the keyboard's (as after Tab)
+  await page.keyboard.press('Shift');
+  await control.evaluate((el) => {
+    // the element itself when it takes the focus, else the control in its own tree
+    const own = el.hasAttribute('tabindex') && (el as HTMLElement).tabIndex >= 0;
+    const inner = el.shadowRoot?.querySelector<HTMLElement>('button, a[href], input');
+    ((own ? el : (inner ?? el)) as HTMLElement).focus();
+  });
+  await animationsDone(page);
+  const after = await page.screenshot({ clip, animations: 'disabled' });
+  const [a, b] = [await pixelsOf(page, before), await pixelsOf(page, after)];
+  let area = 0;
+  for (let i = 0; i < a.length; i += 4) {
+    if (contrast([a[i], a[i + 1], a[i + 2]], [b[i], b[i + 1], b[i + 2]]) >= FOCUS_CONTRAST) {
+      area += 1;
+    }
+  }
+  return { area, needed: Math.round(2 * 2 * (box.width + box.height)) };
 }

@@ -1,10 +1,18 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { IonNav, MenuController, Platform } from '@ionic/angular';
 import { AppNav } from '../core/app-nav';
 import { DeviceShell } from '../core/device';
 import { SessionStore } from '../core/session-store';
 import { HomePage } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
+import { ScreenFocus } from './focus/screen-focus';
 import { MENU_PAGES, MenuEntry, MenuPage } from './menu-entries';
 import { ShellChecks } from './shell-checks';
 import { SignOut } from './sign-out';
@@ -28,8 +36,10 @@ export class MyApp implements OnInit {
   private readonly checks = inject(ShellChecks);
   private readonly signOut = inject(SignOut);
   private readonly webHistory = inject(WebHistory);
+  private readonly focus = inject(ScreenFocus);
 
   @ViewChild(IonNav, { static: true }) nav!: IonNav;
+  @ViewChild(IonNav, { static: true, read: ElementRef }) navElement!: ElementRef<HTMLElement>;
 
   /** The first screen, decided before anything shows: the sign-in screen unless a student is signed in. */
   readonly rootPage = inject(SessionStore).has('username') ? HomePage : LoginPage;
@@ -46,6 +56,7 @@ export class MyApp implements OnInit {
     this.appNav.attach(this.nav);
     // In a browser, its back and forward go through the app's back button (a phone's comes as its event).
     this.webHistory.install();
+    this.focus.start(this.navElement.nativeElement);
     this.initializeApp();
   }
 

@@ -23,6 +23,12 @@ class FakeAlert {
 
   constructor(readonly buttons: FakeButton[]) {}
 
+  /** The dialog's own key handling is not part of these cases. */
+  readonly listeners: string[] = [];
+  addEventListener(type: string): void {
+    this.listeners.push(type);
+  }
+
   async present(): Promise<void> {
     this.presented = true;
   }

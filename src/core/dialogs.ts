@@ -5,6 +5,7 @@ import {
   LoadingController,
   ToastController,
 } from '@ionic/angular';
+import { alertAttributes, enterPresses } from './dialog-a11y';
 import { escapeText } from './escape-text';
 import type { DialogTexts } from './dialog-blocks';
 import { FailureMessages } from './failure-messages';
@@ -104,7 +105,7 @@ export class Dialogs {
         cssClass: 'app-alert',
         message: body === '' ? undefined : new IonicSafeString(body),
         backdropDismiss: spec.backdropDismiss ?? true,
-        htmlAttributes: { 'aria-label': name },
+        htmlAttributes: alertAttributes(name),
         inputs: (spec.inputs ?? []).map((i) => ({
           name: i.name,
           type: i.type,
@@ -127,6 +128,7 @@ export class Dialogs {
     if (!this.adopt(alert, session)) {
       return null;
     }
+    enterPresses(alert, CONFIRMED);
     try {
       await alert.present();
     } catch {

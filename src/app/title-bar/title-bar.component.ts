@@ -1,4 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 
@@ -10,30 +11,61 @@ defineBackButton();
  * A screen's title bar: the side-menu button on a root screen, the way back on a pushed one
  * (the page stack marks pushed screens with "can-go-back"), the title, and the screen's own
  * buttons at the end.
+ *
+ * The title is the screen's heading (level 1) and the bar its banner. A screen shown inside
+ * course selection's tabs is nested: its title is a level-2 heading under the tabs screen's own,
+ * its bar is no second banner, and the side menu is offered once, by the tabs screen's bar.
  */
 @Component({
   selector: 'app-title-bar',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, NgTemplateOutlet],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'app-title-bar' },
+  styles: `
+    .screen-title {
+      margin: 0;
+      font: inherit;
+      /* a long title (large text, a narrow window) wraps rather than being cut */
+      white-space: normal;
+      overflow-wrap: anywhere;
+    }
+  `,
   template: `
-    <ion-header>
+    @if (nested()) {
+      <ion-header role="none"><ng-container [ngTemplateOutlet]="bar" /></ion-header>
+    } @else {
+      <ion-header><ng-container [ngTemplateOutlet]="bar" /></ion-header>
+    }
+    <ng-template #bar>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           @if (!alwaysMenu()) {
             <ion-back-button text="" aria-label="ย้อนกลับ" />
           }
-          <ion-menu-button aria-label="เปิดเมนู" [class.always]="alwaysMenu()" />
+          @if (!nested()) {
+            <ion-menu-button aria-label="เปิดเมนู" [class.always]="alwaysMenu()" />
+          }
         </ion-buttons>
-        <ion-title>{{ title() }}<ng-content select="[titleExtra]" /></ion-title>
+        <ion-title>
+          @if (title() !== '') {
+            @if (nested()) {
+              <h2 class="screen-title" data-screen-heading>{{ title() }}</h2>
+            } @else {
+              <h1 class="screen-title" data-screen-heading>{{ title() }}</h1>
+            }
+          }
+          <ng-content select="[titleExtra]" />
+        </ion-title>
         <ion-buttons slot="end"><ng-content select="[endButtons]" /></ion-buttons>
       </ion-toolbar>
-    </ion-header>
+    </ng-template>
   `,
 })
 export class TitleBarComponent {
   readonly title = input('');
   /** A screen that always offers the side menu, also when it was pushed (course selection). */
   readonly alwaysMenu = input(false);
+  /** A screen shown inside course selection's tabs. */
+  readonly nested = input(false);
 }

@@ -19,7 +19,7 @@ import { AppNav } from '../../core/app-nav';
 import { CartStore } from '../../core/cart-store';
 import { ConfirmPage } from '../confirm/confirm.page';
 import { SearchPage } from '../search/search.page';
-import { badgeText } from './badge-text';
+import { badgeName, badgeText } from './badge-text';
 import { TabStack, ViewEvent, runViewStep } from './tab-lifecycle';
 
 type TabName = 'course' | 'cart';
@@ -68,6 +68,7 @@ export class CoursetabPage implements OnDestroy {
   readonly cartOpened = signal(false);
   /** The Cart tab's badge: the number of courses in the stored cart, when there is one or more. */
   readonly badge = computed(() => badgeText(this.cart.count()));
+  readonly badgeName = badgeName;
 
   private selected: TabName | null = null;
   private leaving: TabName | null = null;

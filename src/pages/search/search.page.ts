@@ -42,8 +42,11 @@ import { ConfirmPage } from '../confirm/confirm.page';
 import { ClosingChecks } from '../coursetab/closing-checks';
 import { REGISTERED } from '../coursetab/closing-texts';
 import { cartEntry } from './cart-entry-builder';
+import { CartRowKeyboard } from './cart-row-keyboard';
+import { deleteName } from './cart-row-keys';
 import { CourseRow, courseRows } from './course-rows';
 import { NO_MATCH, showsNoMatch } from './no-match';
+import { nameSearchField } from './search-field-names';
 
 // The search field and the sliding cart rows are the platform's own elements, used without their
 // Angular wrappers, so that they load with this screen and not at start-up.
@@ -80,6 +83,7 @@ export const ROW_LIMIT = 20;
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [CartRowKeyboard],
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
 })
@@ -93,9 +97,23 @@ export class SearchPage {
   private readonly appNav = inject(AppNav);
   private readonly closing = inject(ClosingChecks);
   private readonly nav = inject(IonNav);
-  private readonly searchbar = viewChild('searchbar', { read: ElementRef });
+  private readonly searchbar = viewChild<unknown, ElementRef<HTMLIonSearchbarElement>>(
+    'searchbar',
+    {
+      read: ElementRef,
+    },
+  );
   private readonly cartFooter = viewChild('cartFooter', { read: ElementRef });
+  private readonly cartList = viewChild<ElementRef<HTMLElement>>('cartList');
+  private readonly goConfirmButton = viewChild<unknown, ElementRef<HTMLElement>>(
+    'goConfirmButton',
+    {
+      read: ElementRef,
+    },
+  );
   private readonly view = inject(ChangeDetectorRef);
+  /** The keyboard's way to the cart rows' "delete". */
+  readonly rowKeys = inject(CartRowKeyboard);
 
   readonly rowLimit = ROW_LIMIT;
   readonly noMatch = showsNoMatch;
@@ -118,11 +136,13 @@ export class SearchPage {
     const clashes = this.cartStore.examClashes();
     return this.cart().map((entry, i) => {
       const e = asRecord(entry);
+      const courseno = displayText(e['courseno']);
       return {
         entry,
-        courseno: displayText(e['courseno']),
+        courseno,
         credit: displayText(e['credit']),
         clash: clashText(clashes[i] ?? []),
+        deleteName: deleteName(courseno),
       };
     });
   });
@@ -132,6 +152,7 @@ export class SearchPage {
   }
 
   ionViewWillEnter(): void {
+    nameSearchField(this.searchbar()?.nativeElement);
     this.hadQR();
     void this.getRe();
     void this.getCourse();
@@ -221,6 +242,17 @@ export class SearchPage {
     this.cartStore.removeAt(position);
   }
 
+  /** A row's "delete", swiped open or uncovered by the keyboard. */
+  deleteRow(position: number, event: MouseEvent): void {
+    this.deleteCourse(position);
+    this.rowKeys.deleted(
+      position,
+      event,
+      this.cartList()?.nativeElement,
+      this.goConfirmButton()?.nativeElement,
+    );
+  }
+
   /** Opens the cart review on this tab's own stack, with the way back to the search. */
   goConfirm(): void {
     void this.appNav.pushOnto(this.nav, ConfirmPage);
@@ -228,7 +260,7 @@ export class SearchPage {
 
   /** Empties the search field; this is no user edit, so the rows stay narrowed by the filter text. */
   private clearSearchField(): void {
-    const field = this.searchbar()?.nativeElement as HTMLIonSearchbarElement | undefined;
+    const field = this.searchbar()?.nativeElement;
     if (field) {
       field.value = '';
     }
