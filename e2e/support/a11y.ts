@@ -219,21 +219,6 @@ function contrast(a: number[], b: number[]): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-/** The RGBA values of a screenshot's pixels, row by row. */
-function pixelsOf(page: Page, png: Buffer): Promise<number[]> {
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = 'data:image/png;base64,' + b64;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-    ctx.drawImage(img, 0, 0);
-    return Array.from(ctx.getImageData(0, 0, img.width, img.height).data);
-  }, png.toString('base64'));
-}
-
 /**
  * The contrast of a text over whatever lies behind it (a picture too): the text is made
  * transparent, the area behind it is photographed, and the text colour is compared with each
