@@ -92,8 +92,8 @@ test.describe('the keyboard alone', () => {
     await expect
       .poll(async () => ((await storedCart(page)) as { courseno: string }[]).map((e) => e.courseno))
       .toEqual(['ENG1001', 'ENG1002', 'MTH1002']);
-    // the last row went: the focus is on the row before it
-    await expect(control(page, 'MTH1002 3 หน่วยกิต')).toBeFocused();
+    // the last row went: the focus is on the row before it (whose exam clashes with ENG1001's)
+    await expect(control(page, 'MTH1002 สอบวันเวลาเดียวกับ ENG1001 3 หน่วยกิต')).toBeFocused();
 
     // the review pushed from the search: its heading; the way back returns to "คำนวณเงิน"
     await tabAndEnter(page, control(page, 'คำนวณเงิน'));

@@ -249,7 +249,7 @@ test.describe('the announcements', () => {
     await openSignedIn(page);
     await tile(page, 'ประชาสัมพันธ์').click();
     await page.locator('page-pr .pr-item').first().click();
-    await expect(page.locator('page-map h2.map-heading')).toHaveCSS('font-weight', '700');
+    await expect(page.locator('page-map h1.map-heading')).toHaveCSS('font-weight', '700');
     await expect(page.locator('page-map .map-text')).toHaveCSS('font-weight', '400');
   });
 });

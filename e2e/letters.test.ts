@@ -18,7 +18,15 @@ test.describe('texts as the student reads them, letter for letter', () => {
     await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
     const option = row.locator('ion-item-option');
     await expect(option).toBeVisible();
-    expect(await option.evaluate((el) => (el as HTMLElement).innerText.trim())).toBe('delete');
+    // as shown: the course number that only screen readers hear is set aside while it is read
+    const shown = await option.evaluate((el) => {
+      const spoken = [...el.querySelectorAll<HTMLElement>('.visually-hidden')];
+      spoken.forEach((s) => (s.style.display = 'none'));
+      const text = (el as HTMLElement).innerText.trim();
+      spoken.forEach((s) => (s.style.display = ''));
+      return text;
+    });
+    expect(shown).toBe('delete');
   });
 
   test("the paid receipt's term follows its label directly", async ({ page }) => {

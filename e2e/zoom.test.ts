@@ -29,6 +29,10 @@ test.describe('200 % zoom: a phone of 390 by 844 points shown twice as large (19
     await s.goConfirm.scrollIntoViewIfNeeded();
     await expect(s.goConfirm).toBeInViewport();
     await expect(s.cartRows.last()).toBeInViewport();
+    // every row is reached in that scroll: the cart has no small scroll of its own
+    const cart = s.screen.locator('.cart-list');
+    expect(await cart.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(1);
+    await s.cartRows.first().scrollIntoViewIfNeeded();
     await expect(s.cartRows.first()).toBeInViewport();
   });
 

@@ -54,7 +54,11 @@ export class CartRowKeyboard {
     }
   }
 
-  cover(row: HTMLIonItemSlidingElement): void {
+  /** Escape on a row: an uncovered delete is covered again, and the key goes no further (it is no way back then). */
+  cover(row: HTMLIonItemSlidingElement, event: Event): void {
+    if (row.classList.contains('item-sliding-active-slide')) {
+      event.preventDefault();
+    }
     void coverDelete(row);
   }
 
