@@ -162,6 +162,12 @@ export class ScreenFocus {
     if (!this.rootNav) {
       return;
     }
+    // A student who is already in the new screen (typing into a field as it finishes arriving) keeps the place.
+    const page = frontPage(tabNav ?? this.rootNav);
+    const active = this.doc.activeElement;
+    if (page && active instanceof HTMLElement && active !== page && page.contains(active)) {
+      return;
+    }
     const heading = tabNav ? headingOf(frontPage(tabNav)) : frontHeading(this.rootNav);
     if (heading && isShown(heading)) {
       focusOn(heading);
