@@ -1,6 +1,7 @@
 // Builds the web app into www/ (or the --output-path given), with the settings that APP_* variables set.
 // Usage: node scripts/build.mjs [ng build options...]
 import { spawnSync } from 'node:child_process';
+import { chunkOptions } from './build/chunks.mjs';
 import { settingsFromEnv } from './settings-env.mjs';
 
 let settings;
@@ -28,5 +29,6 @@ const args = [
 ];
 const result = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], {
   stdio: 'inherit',
+  env: { ...process.env, ...chunkOptions() },
 });
 process.exit(result.status ?? 1);

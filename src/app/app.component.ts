@@ -1,5 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject } from '@angular/core';
-import { IonNav, MenuController, Platform } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import { AppNav } from '../core/app-nav';
 import { DeviceShell } from '../core/device';
 import { SessionStore } from '../core/session-store';
@@ -40,6 +49,9 @@ export class MyApp implements OnInit {
     { title: 'ตรวจสอบการลงทะเบียน', icon: 'receipt-outline', run: () => this.receipt() },
   ];
 
+  /** Whether the side menu's content has been built (on its first opening). */
+  readonly menuBuilt = signal(false);
+
   ngOnInit(): void {
     this.appNav.attach(this.nav);
     this.initializeApp();
@@ -47,6 +59,10 @@ export class MyApp implements OnInit {
 
   initializeApp(): void {
     void this.platform.ready().then(() => this.device.ready());
+  }
+
+  menuOpening(): void {
+    this.menuBuilt.set(true);
   }
 
   home(): void {

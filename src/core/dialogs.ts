@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  AlertController,
-  IonicSafeString,
-  LoadingController,
-  ToastController,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { IonicSafeString } from '@ionic/core/components';
 import { escapeText } from './escape-text';
 import type { DialogTexts } from './dialog-blocks';
 import { plainDialog } from './plain-dialog';
