@@ -1,5 +1,7 @@
 // npm run bench: how fast the course search answers a keystroke with a 10,000-course catalogue,
-// how often the catalogue is requested, and how fast the app starts cold (scripts/bench/startup.mjs). Builds the app into a temporary folder (or uses
+// how often the catalogue is requested, and how fast the app starts cold (scripts/bench/startup.mjs),
+// beside a blank app and again with its worker installed (scripts/bench/side-by-side.mjs;
+// `npm run bench -- --startup` runs only that part). Builds the app into a temporary folder (or uses
 // BENCH_WEB_ROOT), starts the registry simulator on a free loopback port, drives Chromium.
 // Run with the tsx loader (package.json does), so that the simulator and the filter are imported as they are.
 /* global window, document, Event, MutationObserver, localStorage, fetch */
@@ -11,6 +13,7 @@ import { performance } from 'node:perf_hooks';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 import { benchStartup } from './bench/startup.mjs';
+import { benchSideBySide } from './bench/side-by-side.mjs';
 
 const CATALOGUE = 10000;
 const MIN_KEYSTROKES = 200;
@@ -20,6 +23,8 @@ const PASSWORD = 'demo1234';
 const R = '/registry/kelva';
 const ROWS = 20;
 const STARTUP_RUNS = 15;
+// --startup: only the start-up side by side with a blank app and the repeat start.
+const STARTUP_ONLY = process.argv.includes('--startup');
 
 /** What the student types: each text letter by letter, then erased letter by letter. */
 const QUERIES = [
@@ -182,7 +187,14 @@ async function main() {
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
+  // Start-up beside a blank app of the same versions, then the repeat start (scripts/bench/side-by-side.mjs).
+  const sideBySide = () =>
+    benchSideBySide({ executablePath, startSimulator, appUrl: sim.url, session: signedInStore() });
   try {
+    if (STARTUP_ONLY) {
+      await sideBySide();
+      return;
+    }
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'th-TH' });
     await page.goto(sim.url + '/');
     await page.locator('ion-input[formcontrolname="username"] input').fill(STUDENT);
@@ -327,6 +339,7 @@ async function main() {
     console.log(
       `  budget: first-load JavaScript at most 250 KiB gzip: ${startup.bytes.js.gzip <= 250 * 1024 ? 'met' : 'NOT met'}`,
     );
+    await sideBySide();
   } finally {
     await browser.close();
     await sim.close();

@@ -24,6 +24,7 @@ import { TempqrProvider } from '../providers/tempqr/tempqr.provider';
 import { MyApp } from './app.component';
 import { registerIcons } from './icons';
 import { provideIonicCore } from './ionic-core';
+import { provideWebAppWorker } from './web-app-worker';
 import { SCREEN_LOADERS } from './screens';
 
 registerIcons();
@@ -64,6 +65,7 @@ registerIcons();
     ConfirmProvider,
     TempqrProvider,
     DeviceShell,
+    provideWebAppWorker(),
     { provide: SCREENS, useValue: SCREEN_LOADERS },
   ],
   bootstrap: [MyApp],

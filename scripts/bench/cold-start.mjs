@@ -1,0 +1,147 @@
+// Cold starts side by side: the app's two roads (the sign-in screen, and the home screen with a
+// stored session) and a blank Ionic app of the same versions, in one run. Every load is a new
+// browser (fresh profile, empty cache) at a phone viewport; the runs are interleaved (each round
+// loads every target at every CPU rate, in a rotating order), so that the machine's load falls on
+// all of them alike and the ratio stays fair. First-load bytes count every script and style
+// sheet fetched until the network went quiet.
+/* global localStorage */
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+export const ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Puts a stored session into the page's store before the app starts (a first visit only). */
+export function storedSession(values) {
+  if (!localStorage.getItem('username')) {
+    for (const [k, v] of Object.entries(values)) {
+      localStorage.setItem(k, v);
+    }
+  }
+}
+
+/** Adds one fetched script or style sheet to the byte counts. */
+export function countBytes(bytes, type, body) {
+  const slot = type === 'script' ? bytes.js : bytes.css;
+  slot.raw += body.length;
+  slot.gzip += gzipSync(body, { level: 9 }).length;
+  slot.files += 1;
+}
+
+export function emptyBytes() {
+  return { js: { raw: 0, gzip: 0, files: 0 }, css: { raw: 0, gzip: 0, files: 0 } };
+}
+
+/**
+ * One cold load of a target at a CPU slow-down rate: the ms from navigation start to the moment
+ * its ready test first held, and (when asked) the bytes of what it fetched.
+ */
+export async function coldLoad(executablePath, target, rate, collect = false) {
+  const browser = await chromium.launch({ executablePath, args: ARGS });
+  try {
+    const context = await browser.newContext(PHONE);
+    if (target.init) {
+      await context.addInitScript(target.init.fn, target.init.arg);
+    }
+    const page = await context.newPage();
+    // Everything fetched until the network went quiet, and the part of it that came before the
+    // first screen was there.
+    const bytes = emptyBytes();
+    const beforeReady = emptyBytes();
+    let ready = false;
+    const pending = [];
+    if (collect) {
+      page.on('response', (response) => {
+        const type = response.request().resourceType();
+        if (type === 'script' || type === 'stylesheet') {
+          const early = !ready;
+          pending.push(
+            response.body().then(
+              (body) => {
+                countBytes(bytes, type, body);
+                if (early) {
+                  countBytes(beforeReady, type, body);
+                }
+              },
+              () => undefined, // a body that went away with the page is not counted
+            ),
+          );
+        }
+      });
+    }
+    if (rate !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
+    await page.goto(target.url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(target.ready, undefined, {
+      polling: 'raf',
+      timeout: 60000,
+    });
+    const ms = await handle.jsonValue();
+    ready = true;
+    if (collect) {
+      await page.waitForLoadState('networkidle');
+      await Promise.all(pending);
+    }
+    return { ms, bytes: { ...bytes, beforeReady } };
+  } finally {
+    await browser.close();
+  }
+}
+
+function stats(values) {
+  const s = [...values].sort((a, b) => a - b);
+  const q = (p) => s[Math.min(s.length - 1, Math.max(0, Math.ceil(p * s.length) - 1))];
+  return { n: s.length, median: q(0.5), p95: q(0.95), min: s[0], max: s[s.length - 1] };
+}
+
+/**
+ * Measures every target at every rate, interleaved. `targets` are { name, url, ready, init? };
+ * returns { bytes: {name: counts}, times: {rate: {name: stats}} }.
+ */
+export async function compareColdStarts({
+  executablePath,
+  targets,
+  rates = [1, 4],
+  runs,
+  warmups,
+}) {
+  const bytes = {};
+  for (const target of targets) {
+    bytes[target.name] = (await coldLoad(executablePath, target, 1, true)).bytes;
+  }
+  const samples = Object.fromEntries(
+    rates.map((rate) => [rate, Object.fromEntries(targets.map((t) => [t.name, []]))]),
+  );
+  for (let i = 0; i < warmups + runs; i++) {
+    for (const rate of rates) {
+      for (let k = 0; k < targets.length; k++) {
+        const target = targets[(i + k) % targets.length];
+        const { ms } = await coldLoad(executablePath, target, rate);
+        if (i >= warmups) {
+          samples[rate][target.name].push(ms);
+        }
+      }
+    }
+  }
+  const times = Object.fromEntries(
+    rates.map((rate) => [
+      rate,
+      Object.fromEntries(targets.map((t) => [t.name, stats(samples[rate][t.name])])),
+    ]),
+  );
+  return { bytes, times };
+}
