@@ -1,4 +1,13 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -13,7 +22,8 @@ defineBackButton();
 /**
  * A screen's title bar: the side-menu button on a root screen, the way back on a pushed one
  * (the page stack marks pushed screens with "can-go-back"), the title, and the screen's own
- * buttons at the end.
+ * buttons at the end. The way back is only built when the screen's page stack holds another
+ * screen, so the first screen of the app does not build one it never shows.
  */
 @Component({
   selector: 'app-title-bar',
@@ -25,7 +35,7 @@ defineBackButton();
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          @if (!alwaysMenu()) {
+          @if (!alwaysMenu() && stacked()) {
             <ion-back-button text="" aria-label="ย้อนกลับ" />
           }
           <ion-menu-button aria-label="เปิดเมนู" [class.always]="alwaysMenu()" />
@@ -40,4 +50,17 @@ export class TitleBarComponent {
   readonly title = input('');
   /** A screen that always offers the side menu, also when it was pushed (course selection). */
   readonly alwaysMenu = input(false);
+  /** Whether the screen's page stack holds more than this screen (it is pushed, or replaces one). */
+  readonly stacked = signal(false);
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    // Once the screen is in its page stack (it is there before it is shown).
+    afterNextRender(() => {
+      void host
+        .closest('ion-nav')
+        ?.getLength()
+        .then((length) => this.stacked.set(length > 1));
+    });
+  }
 }
