@@ -1,4 +1,3 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -31,7 +30,8 @@ registerIcons();
 
 /**
  * The app's registry: the root, the screens (by name, each loaded when first opened), the four
- * request services, the two display transforms, the phone's services and the HTTP client.
+ * request services, the two display transforms and the phone's services (the HTTP client is the
+ * browser's fetch, through RegistryClient).
  */
 @NgModule({
   declarations: [MyApp],
@@ -54,7 +54,6 @@ registerIcons();
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideHttpClient(withFetch()),
     provideIonicCore({
       innerHTMLTemplatesEnabled: true,
       hardwareBackButton: true,
