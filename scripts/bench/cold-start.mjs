@@ -4,7 +4,7 @@
 // loads every target at every CPU rate, in a rotating order), so that the machine's load falls on
 // all of them alike and the ratio stays fair. First-load bytes count every script and style
 // sheet fetched until the network went quiet.
-/* global localStorage */
+import { URL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
@@ -23,13 +23,20 @@ export const ARGS = [
   '--disable-sync',
 ];
 
-/** Puts a stored session into the page's store before the app starts (a first visit only). */
-export function storedSession(values) {
-  if (!localStorage.getItem('username')) {
-    for (const [k, v] of Object.entries(values)) {
-      localStorage.setItem(k, v);
-    }
-  }
+/**
+ * A profile whose store already holds these values for the app's origin, as a phone's does after
+ * a sign-in: put there before the page loads, so the store's writing is not timed as start-up.
+ */
+export function storedProfile(url, values) {
+  return {
+    cookies: [],
+    origins: [
+      {
+        origin: new URL(url).origin,
+        localStorage: Object.entries(values).map(([name, value]) => ({ name, value })),
+      },
+    ],
+  };
 }
 
 /** Adds one fetched script or style sheet to the byte counts. */
@@ -51,10 +58,10 @@ export function emptyBytes() {
 export async function coldLoad(executablePath, target, rate, collect = false) {
   const browser = await chromium.launch({ executablePath, args: ARGS });
   try {
-    const context = await browser.newContext(PHONE);
-    if (target.init) {
-      await context.addInitScript(target.init.fn, target.init.arg);
-    }
+    const context = await browser.newContext({
+      ...PHONE,
+      storageState: target.session ? storedProfile(target.url, target.session) : undefined,
+    });
     const page = await context.newPage();
     // Everything fetched until the network went quiet, and the part of it that came before the
     // first screen was there.
@@ -109,7 +116,7 @@ function stats(values) {
 }
 
 /**
- * Measures every target at every rate, interleaved. `targets` are { name, url, ready, init? };
+ * Measures every target at every rate, interleaved. `targets` are { name, url, ready, session? };
  * returns { bytes: {name: counts}, times: {rate: {name: stats}} }.
  */
 export async function compareColdStarts({

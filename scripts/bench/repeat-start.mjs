@@ -4,9 +4,10 @@
 // runs interleaved. Every request for one of the app's own files that goes past the worker to
 // the server is counted; the servers' answers (the home screen's status) go to the network as
 // they always do.
-/* global navigator, caches, URL */
+/* global navigator, caches */
+import { URL } from 'node:url';
 import { chromium } from '@playwright/test';
-import { ARGS, PHONE, storedSession } from './cold-start.mjs';
+import { ARGS, PHONE, storedProfile } from './cold-start.mjs';
 
 /** Paths of the simulated institution's servers: requests there are not the app's own files. */
 const SERVER_PATH =
@@ -99,10 +100,10 @@ export async function benchRepeatStart({
       // A cold start: a fresh profile, nothing cached, no worker.
       const coldBrowser = await chromium.launch({ executablePath, args: ARGS });
       try {
-        const context = await coldBrowser.newContext(PHONE);
-        if (road.session) {
-          await context.addInitScript(storedSession, road.session);
-        }
+        const context = await coldBrowser.newContext({
+          ...PHONE,
+          storageState: road.session ? storedProfile(url, road.session) : undefined,
+        });
         const ms = await timedLoad(context, url, road.ready, rate);
         if (i >= warmups) cold.push(ms);
       } finally {
@@ -111,10 +112,11 @@ export async function benchRepeatStart({
       // A repeat start: the same profile once more, its worker installed by the first visit.
       const browser = await chromium.launch({ executablePath, args: ARGS });
       try {
-        const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
-        if (road.session) {
-          await context.addInitScript(storedSession, road.session);
-        }
+        const context = await browser.newContext({
+          ...PHONE,
+          serviceWorkers: 'allow',
+          storageState: road.session ? storedProfile(url, road.session) : undefined,
+        });
         const first = await context.newPage();
         await first.goto(url);
         kept = await workerFilled(first, origin);

@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { buildBlankApp, blankReady } from './blank-app.mjs';
-import { compareColdStarts, storedSession } from './cold-start.mjs';
+import { compareColdStarts } from './cold-start.mjs';
 import { benchRepeatStart } from './repeat-start.mjs';
 import { homeWithName, signInUsable } from './startup.mjs';
 
@@ -49,12 +49,7 @@ export async function benchSideBySide({
     const loadBefore = load();
     const roads = {
       signIn: { name: 'signIn', url: `${appUrl}/`, ready: signInUsable },
-      home: {
-        name: 'home',
-        url: `${appUrl}/`,
-        ready: homeWithName,
-        init: { fn: storedSession, arg: session },
-      },
+      home: { name: 'home', url: `${appUrl}/`, ready: homeWithName, session },
     };
     const { bytes, times } = await compareColdStarts({
       executablePath,
@@ -97,7 +92,7 @@ export async function benchSideBySide({
     const repeat = await benchRepeatStart({
       executablePath,
       baseUrl: appUrl,
-      roads: [roads.signIn, { ...roads.home, session }],
+      roads: [roads.signIn, roads.home],
       runs: repeatRuns,
       warmups: 1,
     });
