@@ -1,5 +1,7 @@
 import {
+  ApplicationRef,
   EnvironmentProviders,
+  Injector,
   inject,
   isDevMode,
   makeEnvironmentProviders,
@@ -27,10 +29,16 @@ export function provideWebAppWorker(): EnvironmentProviders {
       registrationStrategy: 'registerWhenStable:30000',
     }),
     provideAppInitializer(() => {
-      const updates = inject(SwUpdate);
-      if (updates.isEnabled) {
-        updates.unrecoverable.subscribe(() => globalThis.location.reload());
-      }
+      const injector = inject(Injector);
+      // Looked after once the first screen has settled: nothing of it is needed before.
+      void inject(ApplicationRef)
+        .whenStable()
+        .then(() => {
+          const updates = injector.get(SwUpdate);
+          if (updates.isEnabled) {
+            updates.unrecoverable.subscribe(() => globalThis.location.reload());
+          }
+        });
     }),
   ]);
 }

@@ -60,6 +60,8 @@ export class HomePage {
   year: string | null = null;
   readonly name = signal('');
   readonly errorstr = signal('');
+  /** Whether the entry steps of the coming first showing have already run (at construction). */
+  private firstEntryStarted = false;
 
   constructor() {
     const backButton = inject(BackButtonRule);
@@ -71,10 +73,22 @@ export class HomePage {
         }
         backButton.install();
       });
+    // A screen is built to be shown: its first entry starts now, a frame before the page stack
+    // reports it about to be shown, so that its requests are on their way while it is laid out.
+    this.entry();
+    this.firstEntryStarted = true;
+  }
+
+  ionViewWillEnter(): void {
+    if (this.firstEntryStarted) {
+      this.firstEntryStarted = false;
+      return;
+    }
+    this.entry();
   }
 
   /** The entry steps, in their order, on every showing. */
-  ionViewWillEnter(): void {
+  private entry(): void {
     void this.checks.checkVersion();
     this.sem = this.store.get('semester');
     this.year = this.store.get('year');
