@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -52,9 +52,18 @@ const markup = () => import('./markup');
  */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  // The overlay controllers are taken when first used: each defines its elements as it is made,
+  // work that no first screen needs.
+  private readonly injector = inject(Injector);
+  private get alerts(): AlertController {
+    return this.injector.get(AlertController);
+  }
+  private get loadings(): LoadingController {
+    return this.injector.get(LoadingController);
+  }
+  private get toasts(): ToastController {
+    return this.injector.get(ToastController);
+  }
   private readonly store = inject(SessionStore);
   private readonly shown = new Set<HTMLIonAlertElement>();
   private failureToastOpen = false;
