@@ -63,25 +63,16 @@ export async function coldLoad(executablePath, target, rate, collect = false) {
       storageState: target.session ? storedProfile(target.url, target.session) : undefined,
     });
     const page = await context.newPage();
-    // Everything fetched until the network went quiet, and the part of it that came before the
-    // first screen was there.
+    // Everything fetched until the network went quiet.
     const bytes = emptyBytes();
-    const beforeReady = emptyBytes();
-    let ready = false;
     const pending = [];
     if (collect) {
       page.on('response', (response) => {
         const type = response.request().resourceType();
         if (type === 'script' || type === 'stylesheet') {
-          const early = !ready;
           pending.push(
             response.body().then(
-              (body) => {
-                countBytes(bytes, type, body);
-                if (early) {
-                  countBytes(beforeReady, type, body);
-                }
-              },
+              (body) => countBytes(bytes, type, body),
               () => undefined, // a body that went away with the page is not counted
             ),
           );
@@ -98,12 +89,11 @@ export async function coldLoad(executablePath, target, rate, collect = false) {
       timeout: 60000,
     });
     const ms = await handle.jsonValue();
-    ready = true;
     if (collect) {
       await page.waitForLoadState('networkidle');
       await Promise.all(pending);
     }
-    return { ms, bytes: { ...bytes, beforeReady } };
+    return { ms, bytes };
   } finally {
     await browser.close();
   }
