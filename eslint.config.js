@@ -6,9 +6,21 @@ const angular = require('angular-eslint');
 /** Ionic's overlay controllers: only Dialogs uses them. */
 const DIALOG_CONTROLLERS = [
   {
-    group: ['@ionic/angular'],
-    importNames: ['AlertController', 'LoadingController', 'ToastController'],
+    group: [
+      '@ionic/angular/alert-controller',
+      '@ionic/angular/loading-controller',
+      '@ionic/angular/toast-controller',
+    ],
     message: 'Show alerts, loading indicators and toasts through Dialogs (src/core/dialogs.ts).',
+  },
+];
+
+/** Ionic's package index: importing from it would bring every component into the start-up bundle. */
+const IONIC_INDEX = [
+  {
+    name: '@ionic/angular',
+    message:
+      "Import each component or service from its own entry point (e.g. '@ionic/angular/ion-button', '@ionic/angular/platform').",
   },
 ];
 
@@ -59,7 +71,7 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/unbound-method': ['error', { ignoreStatic: true }],
       'no-console': ['error', { allow: ['error'] }],
-      'no-restricted-imports': ['error', { patterns: [...DIALOG_CONTROLLERS] }],
+      'no-restricted-imports': ['error', { paths: IONIC_INDEX, patterns: [...DIALOG_CONTROLLERS] }],
     },
   },
   {
@@ -74,6 +86,7 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: IONIC_INDEX,
           patterns: [
             ...DIALOG_CONTROLLERS,
             {
@@ -89,7 +102,7 @@ module.exports = tseslint.config(
   {
     // Alerts, loading indicators and toasts are shown through Dialogs only.
     files: ['src/core/dialogs.ts', 'src/core/dialogs.test.ts', 'src/core/dialogs-*.test.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: IONIC_INDEX }] },
   },
   {
     files: ['src/**/*.html'],

@@ -25,6 +25,9 @@ export default defineConfig({
     locale: 'th-TH',
     timezoneId: 'Asia/Bangkok',
     trace: 'retain-on-failure',
+    // The app's service worker would keep every file for offline use; the tests see the app as a
+    // first visit does, with every file from the simulator. e2e/web-app.test.ts allows it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium,
       args: [

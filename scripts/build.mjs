@@ -5,6 +5,8 @@
 //   --demo: a demo build (npm start, the browser tests), never into www/ (scripts/build-target.mjs).
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+import { chunkOptions } from './build/chunks.mjs';
+import { refreshWorkerHash } from './build/worker-hash.mjs';
 import { buildTarget } from './build-target.mjs';
 import { writePolicy } from './csp.mjs';
 import { PASSCODE_MIN_LENGTH, settingsFromEnv } from './settings-env.mjs';
@@ -43,9 +45,13 @@ const args = [
 ];
 const result = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], {
   stdio: 'inherit',
+  env: { ...process.env, ...chunkOptions() },
 });
 if (result.status === 0) {
   writeIndexPolicy(join(target.output.browser, 'index.html'));
+  if (refreshWorkerHash(target.output.browser, 'index.html')) {
+    console.log("build: the web app worker's manifest holds the new index.html");
+  }
 }
 process.exit(result.status ?? 1);
 

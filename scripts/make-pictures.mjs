@@ -1,4 +1,5 @@
-// Renders the app's pictures from their SVG sources in src/assets/img/src/ into src/assets/img/.
+// Renders the app's pictures from their SVG sources in src/assets/img/src/ into src/assets/img/,
+// and the installable web app's icons (from the same folder) into src/assets/icons/.
 //
 //   node scripts/make-pictures.mjs            # every picture
 //   node scripts/make-pictures.mjs qrButton   # only the named ones
@@ -8,15 +9,19 @@
 // every machine. Nothing is fetched from the network.
 /* global document */
 import { chromium } from '@playwright/test';
-import { readFileSync, writeFileSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'src/assets/img/src');
 const outDir = join(root, 'src/assets/img');
+const iconDir = join(root, 'src/assets/icons');
 
-/** Every picture: its SVG source, its output file and, for JPEG, the quality. */
+/**
+ * Every picture: its SVG source, its output file and, for JPEG, the quality; an icon also names
+ * its folder and the square size it is drawn at (the SVG scaled to it).
+ */
 const PICTURES = [
   { source: 'button_information.svg', out: 'button_information.png' },
   { source: 'coursedbutton.svg', out: 'coursedbutton.png' },
@@ -28,7 +33,18 @@ const PICTURES = [
   { source: 'bg_info.svg', out: 'bg_info.jpg', quality: 80 },
   { source: 'zy_QR.svg', out: 'zy_QR.jpg', quality: 88 },
   { source: 'BgQrZy.svg', out: 'BgQrZy.png' },
+  { source: 'app-icon.svg', out: 'icon-192.png', dir: iconDir, size: 192 },
+  { source: 'app-icon.svg', out: 'icon-512.png', dir: iconDir, size: 512 },
+  { source: 'app-icon-maskable.svg', out: 'icon-maskable-512.png', dir: iconDir, size: 512 },
+  { source: 'app-icon-maskable.svg', out: 'apple-touch-icon.png', dir: iconDir, size: 180 },
 ];
+
+/** The SVG drawn at a square size: its own width and height replaced, its viewBox kept. */
+function scaled(svg, size) {
+  return svg.replace(/<svg\b[^>]*>/, (open) =>
+    open.replace(/\bwidth="\d+"/, `width="${size}"`).replace(/\bheight="\d+"/, `height="${size}"`),
+  );
+}
 
 /** The SVG with every font file it names (url("…woff2")) embedded as a data address. */
 function embedFonts(svg, svgDir) {
@@ -49,7 +65,8 @@ function svgSize(svg, name) {
 }
 
 async function render(browser, picture) {
-  const svg = embedFonts(readFileSync(join(sourceDir, picture.source), 'utf8'), sourceDir);
+  const source = embedFonts(readFileSync(join(sourceDir, picture.source), 'utf8'), sourceDir);
+  const svg = picture.size ? scaled(source, picture.size) : source;
   const { width, height } = svgSize(svg, picture.source);
   const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
   try {
@@ -71,7 +88,7 @@ async function render(browser, picture) {
       quality: jpeg ? picture.quality : undefined,
       clip: { x: 0, y: 0, width, height },
     });
-    const target = join(outDir, picture.out);
+    const target = join(picture.dir ?? outDir, picture.out);
     writeFileSync(target, image);
     console.log(
       `${picture.out}  ${width}x${height}  ${Math.round(statSync(target).size / 1024)} kB`,
@@ -100,6 +117,7 @@ const browser = await chromium.launch({
   ],
 });
 try {
+  mkdirSync(iconDir, { recursive: true });
   for (const picture of chosen) {
     await render(browser, picture);
   }

@@ -91,12 +91,19 @@ function installPageProbe(probe: typeof PROBE): void {
     };
     const answer = originalFetch(input, init);
     answer.then((response) => {
+      // The app reads the answer whole (text(), json() …): its end (or failure) is the request's end.
+      for (const method of ['text', 'json', 'arrayBuffer', 'blob'] as const) {
+        const read = response[method].bind(response) as () => Promise<unknown>;
+        Object.defineProperty(response, method, {
+          value: () => read().finally(end),
+        });
+      }
       const body = response.body;
       if (body === null) {
         end();
         return;
       }
-      // The app reads the body through a reader: its end (or failure) is the request's end.
+      // Or the app reads the body through a reader: its end (or failure) is the request's end.
       const getReader = body.getReader.bind(body) as () => ReadableStreamDefaultReader<Uint8Array>;
       body.getReader = (() => {
         const reader = getReader();

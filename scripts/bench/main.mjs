@@ -1,5 +1,7 @@
 // npm run bench: how fast the course search answers a keystroke with a 10,000-course catalogue,
-// how often the catalogue is requested, and how fast the app starts cold. Builds the app into a
+// how often the catalogue is requested, how fast the app starts cold, beside a blank app and
+// again with its worker installed (side-by-side.mjs; `npm run bench -- --startup` runs only that
+// part), and how long the passcode check takes at a phone's speed. Builds the app into a
 // temporary folder (or uses BENCH_WEB_ROOT), starts the registry simulator on a free loopback
 // port, drives Chromium. Run with the tsx loader (package.json does), so that the simulator and
 // the filter are imported as they are.
@@ -12,6 +14,7 @@ import { timeFilter } from './filter-timing.mjs';
 import { benchPasscodeCheck } from './passcode.mjs';
 import { printPasscodeCheck, printSearch, printStartup } from './report.mjs';
 import { benchSearch } from './search-keystrokes.mjs';
+import { benchSideBySide } from './side-by-side.mjs';
 import { benchStartup } from './startup.mjs';
 import { webBuild } from './web-build.mjs';
 
@@ -23,6 +26,8 @@ const PASSWORD = 'demo1234';
 const ROWS = 20;
 const STARTUP_RUNS = 15;
 const STARTUP_WARMUPS = 2;
+// --startup: only the start-up side by side with a blank app, and the repeat start.
+const STARTUP_ONLY = process.argv.includes('--startup');
 
 async function main() {
   const executablePath = findChromium();
@@ -40,7 +45,14 @@ async function main() {
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
+  // Start-up beside a blank app of the same versions, then the repeat start.
+  const sideBySide = () =>
+    benchSideBySide({ executablePath, startSimulator, appUrl: sim.url, session: signedInStore() });
   try {
+    if (STARTUP_ONLY) {
+      await sideBySide();
+      return;
+    }
     const records = sim.state.catalogue().records;
     const search = await benchSearch(browser, {
       simUrl: sim.url,
@@ -77,6 +89,7 @@ async function main() {
     printPasscodeCheck(
       await benchPasscodeCheck({ executablePath, baseUrl: sim.url, session: signedInStore() }),
     );
+    await sideBySide();
   } finally {
     await browser.close();
     await sim.close();

@@ -54,7 +54,7 @@ export function printStartup(startup, warmups) {
     `  first load: JavaScript ${kib(startup.bytes.js.raw)} raw, ${kib(startup.bytes.js.gzip)} gzip (${startup.bytes.js.files} files); CSS ${kib(startup.bytes.css.raw)} raw, ${kib(startup.bytes.css.gzip)} gzip`,
   );
   console.log(
-    `  budget: first-load JavaScript at most 250 KiB gzip: ${startup.bytes.js.gzip <= 250 * 1024 ? 'met' : 'NOT met'}`,
+    `  budget: first-load JavaScript at most 200 KiB gzip: ${startup.bytes.js.gzip <= 200 * 1024 ? 'met' : 'NOT met'}`,
   );
 }
 

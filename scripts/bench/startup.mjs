@@ -54,13 +54,13 @@ async function coldLoad(executablePath, url, ready, initScript, collect) {
   }
 }
 
-function signInUsable() {
+export function signInUsable() {
   const button = document.querySelector('page-login ion-button.login-button');
   const input = document.querySelector('page-login ion-input input');
   return button && input && button.getBoundingClientRect().height > 0 ? performance.now() : false;
 }
 
-function homeWithName() {
+export function homeWithName() {
   const name = document.querySelector('page-home .home-name');
   return name && name.textContent && name.textContent.trim() !== '' ? performance.now() : false;
 }

@@ -5,8 +5,11 @@ import {
   OnInit,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
-import { IonNav, MenuController, Platform } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import { AppNav } from '../core/app-nav';
 import { DeviceShell } from '../core/device';
 import { SessionStore } from '../core/session-store';
@@ -52,6 +55,9 @@ export class MyApp implements OnInit {
     { title: 'ตรวจสอบการลงทะเบียน', icon: 'receipt-outline', run: () => this.receipt() },
   ];
 
+  /** Whether the side menu's content has been built (on its first opening). */
+  readonly menuBuilt = signal(false);
+
   ngOnInit(): void {
     this.appNav.attach(this.nav);
     // In a browser, its back and forward go through the app's back button (a phone's comes as its event).
@@ -65,6 +71,10 @@ export class MyApp implements OnInit {
       .ready()
       .then(() => this.device.ready())
       .catch((error: unknown) => console.error('start-up of the phone shell failed', error));
+  }
+
+  menuOpening(): void {
+    this.menuBuilt.set(true);
   }
 
   home(): void {

@@ -1,21 +1,17 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import {
-  IonApp,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonNav,
-  IonTitle,
-  IonToolbar,
-  provideIonicAngular,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SCREENS } from '../core/app-nav';
 import { DeviceShell } from '../core/device';
 import { FilterCoursePipe } from '../pipes/filter-course';
@@ -26,13 +22,16 @@ import { SearchProvider } from '../providers/search/search.provider';
 import { TempqrProvider } from '../providers/tempqr/tempqr.provider';
 import { MyApp } from './app.component';
 import { registerIcons } from './icons';
+import { provideIonicCore } from './ionic-core';
+import { provideWebAppWorker } from './web-app-worker';
 import { SCREEN_LOADERS } from './screens';
 
 registerIcons();
 
 /**
  * The app's registry: the root, the screens (by name, each loaded when first opened), the four
- * request services, the two display transforms, the phone's services and the HTTP client.
+ * request services, the two display transforms and the phone's services (the HTTP client is the
+ * browser's fetch, through RegistryClient).
  */
 @NgModule({
   declarations: [MyApp],
@@ -55,8 +54,7 @@ registerIcons();
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideHttpClient(withFetch()),
-    provideIonicAngular({
+    provideIonicCore({
       innerHTMLTemplatesEnabled: true,
       hardwareBackButton: true,
       swipeBackEnabled: false,
@@ -66,6 +64,7 @@ registerIcons();
     ConfirmProvider,
     TempqrProvider,
     DeviceShell,
+    provideWebAppWorker(),
     { provide: SCREENS, useValue: SCREEN_LOADERS },
   ],
   bootstrap: [MyApp],

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuController, Platform } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import { AppNav } from '../core/app-nav';
 
 const PRIORITY = 10;

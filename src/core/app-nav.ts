@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import type { IonNav } from '@ionic/angular';
+import type { IonNav } from '@ionic/angular/ion-nav';
 import { Dialogs } from './dialogs';
 
 type Nav = Pick<

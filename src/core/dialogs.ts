@@ -1,10 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import {
-  AlertController,
-  IonicSafeString,
-  LoadingController,
-  ToastController,
-} from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { IonicSafeString } from '@ionic/core/components';
 import { alertAttributes, enterPresses } from './dialog-a11y';
 import { escapeText } from './escape-text';
 import type { DialogTexts } from './dialog-blocks';
@@ -61,9 +59,18 @@ type Overlay = Pick<HTMLIonAlertElement, 'dismiss' | 'onDidDismiss' | 'remove'>;
  */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  // The overlay controllers are taken when first used: each defines its elements as it is made,
+  // work that no first screen needs.
+  private readonly injector = inject(Injector);
+  private get alerts(): AlertController {
+    return this.injector.get(AlertController);
+  }
+  private get loadings(): LoadingController {
+    return this.injector.get(LoadingController);
+  }
+  private get toasts(): ToastController {
+    return this.injector.get(ToastController);
+  }
   private readonly store = inject(SessionStore);
   /** Every overlay made and not yet closed. */
   private readonly open = new Set<Overlay>();

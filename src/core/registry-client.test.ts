@@ -1,8 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { FakeFetch } from '../testing/fake-fetch';
 import { ENDPOINTS, LINKS, type Endpoint } from './endpoints';
-import { RegistryClient, parseAnswer } from './registry-client';
+import { FETCH, RegistryClient, parseAnswer } from './registry-client';
 import { RequestFailure, StaleAnswer } from './request-failure';
 import { SessionStore } from './session-store';
 
@@ -11,20 +10,18 @@ const at = (path: string): Endpoint => ({ base: 'registryBase', path, method: 'G
 
 describe('RegistryClient', () => {
   let client: RegistryClient;
-  let http: HttpTestingController;
+  let http: FakeFetch;
   const origin = location.origin;
 
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
+    http = new FakeFetch();
+    TestBed.configureTestingModule({ providers: [{ provide: FETCH, useValue: http.fetch }] });
     client = TestBed.inject(RegistryClient);
-    http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => http.verify());
 
-  it('GETs base + path with the pairs in order, each value encoded once, without credentials', async () => {
+  it('GETs base + path with the pairs in order, each value encoded once, with no credentials for other origins', async () => {
     const answer = client.send(ENDPOINTS.problemReport, [
       ['STUDENTID', '0612345678'],
       ['toptic', 'ลงทะเบียน & จ่าย'],
@@ -33,8 +30,10 @@ describe('RegistryClient', () => {
     const req = http.expectOne(
       `${origin}/registry/kelva/chkmsgform.jsp?STUDENTID=0612345678&toptic=%E0%B8%A5%E0%B8%87%E0%B8%97%E0%B8%B0%E0%B9%80%E0%B8%9A%E0%B8%B5%E0%B8%A2%E0%B8%99%20%26%20%E0%B8%88%E0%B9%88%E0%B8%B2%E0%B8%A2&msg=a%2Bb%20%231%20100%25`,
     );
-    expect(req.request.method).toBe('GET');
-    expect(req.request.withCredentials).toBe(false);
+    expect(req.method).toBe('GET');
+    expect(req.credentials).toBe('same-origin');
+    expect(req.headers).toEqual({ Accept: 'application/json, text/plain, */*' });
+    expect(req.body).toBeNull();
     req.flush('{"success":"1"}');
     await expect(answer).resolves.toEqual({ success: '1' });
   });
@@ -70,9 +69,9 @@ describe('RegistryClient', () => {
       ['password', 'p&ss=w+rd'],
     ]);
     const req = http.expectOne(`${origin}/portal-api/api_vun/login.php`);
-    expect(req.request.method).toBe('POST');
-    expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
-    expect(req.request.body).toBe('username=6501234567&password=p%26ss%3Dw%2Brd');
+    expect(req.method).toBe('POST');
+    expect(req.headers['Content-Type']).toBe('application/x-www-form-urlencoded');
+    expect(req.body).toBe('username=6501234567&password=p%26ss%3Dw%2Brd');
     req.flush('{"tf":true}');
     await expect(answer).resolves.toEqual({ tf: true });
   });
@@ -91,13 +90,12 @@ describe('RegistryClient', () => {
 
   it('fails on an error status and on a broken connection', async () => {
     const a = client.send(at('/kelva/a.jsp'));
-    http
-      .expectOne(`${origin}/registry/kelva/a.jsp`)
-      .flush('{"x":1}', { status: 500, statusText: 'Server Error' });
+    http.expectOne(`${origin}/registry/kelva/a.jsp`).flush('{"x":1}', 500);
     await expect(a).rejects.toMatchObject({ kind: 'status', status: 500 });
     const b = client.send(at('/kelva/b.jsp'));
-    http.expectOne(`${origin}/registry/kelva/b.jsp`).error(new ProgressEvent('error'));
+    http.expectOne(`${origin}/registry/kelva/b.jsp`).fail();
     await expect(b).rejects.toBeInstanceOf(RequestFailure);
+    await expect(b).rejects.toMatchObject({ kind: 'network' });
   });
 
   it('drops an answer to a request sent before a sign-out', async () => {
@@ -106,9 +104,7 @@ describe('RegistryClient', () => {
     const failed = client.send(at('/kelva/hadqr.jsp'));
     store.clear();
     http.expectOne(`${origin}/registry/kelva/staSTD.jsp`).flush('{"TF":1}');
-    http
-      .expectOne(`${origin}/registry/kelva/hadqr.jsp`)
-      .flush('x', { status: 500, statusText: 'x' });
+    http.expectOne(`${origin}/registry/kelva/hadqr.jsp`).flush('x', 500);
     await expect(ok).rejects.toBeInstanceOf(StaleAnswer);
     await expect(failed).rejects.toBeInstanceOf(StaleAnswer);
   });
@@ -121,7 +117,7 @@ describe('RegistryClient', () => {
       const outcome = expect(answer).rejects.toMatchObject({ kind: 'timeout' });
       await vi.advanceTimersByTimeAsync(30001);
       await outcome;
-      expect(req.cancelled).toBe(true);
+      expect(req.aborted).toBe(true);
     } finally {
       vi.useRealTimers();
     }

@@ -1,6 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, timeout, TimeoutError } from 'rxjs';
+import { Injectable, InjectionToken, PendingTasks, inject } from '@angular/core';
 import { buildAddress, encodePairs, Pair } from './address';
 import type { Answer } from './answer';
 import type { Endpoint, Link } from './endpoints';
@@ -9,6 +7,18 @@ import { SessionStore } from './session-store';
 import { SETTINGS, Settings, absoluteAddress } from './settings';
 
 export type { Answer } from './answer';
+
+/**
+ * The browser's fetch, the app's HTTP client: one request with a text answer is all the app
+ * needs (on phones the native shell routes it around CORS). Tests put a fake in its place.
+ */
+export const FETCH = new InjectionToken<typeof fetch>('fetch', {
+  providedIn: 'root',
+  factory: () => globalThis.fetch.bind(globalThis),
+});
+
+/** What every request says it accepts (as Angular's HTTP client says it). */
+const ACCEPT = 'application/json, text/plain, */*';
 
 /** Parses a body that must be one JSON object. */
 export function parseAnswer(body: string | null, path: string): Answer {
@@ -27,12 +37,15 @@ export function parseAnswer(body: string | null, path: string): Answer {
 /**
  * The one way the app calls servers. Every address is a configured base, a fixed path and an
  * ordered list of pairs, each value percent-encoded once. POST bodies are form-urlencoded in the
- * listed order. No cookies or credentials are sent. Every request ends within the time limit.
+ * listed order. No cookies or credentials go to another origin. Every request ends within the
+ * time limit.
  * An answer to a request sent before a sign-out rejects with StaleAnswer, so nothing acts on it.
  */
 @Injectable({ providedIn: 'root' })
 export class RegistryClient {
-  private readonly http = inject(HttpClient);
+  private readonly fetch = inject(FETCH);
+  // An open request keeps the app from counting as settled, as the worker's registration waits for.
+  private readonly pending = inject(PendingTasks);
   private readonly store = inject(SessionStore);
   private readonly settings: Readonly<Settings> = SETTINGS;
 
@@ -59,37 +72,44 @@ export class RegistryClient {
     body: string | null,
   ): Promise<Answer> {
     const generation = this.store.generation;
-    let text: string | null;
+    const done = this.pending.add();
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, this.settings.requestTimeoutMs);
+    let text: string;
     try {
-      const request$ = this.http.request(method, url, {
-        body: body ?? undefined,
-        headers:
-          body === null
-            ? undefined
-            : new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' }),
-        responseType: 'text',
-        withCredentials: false,
+      const headers: Record<string, string> = { Accept: ACCEPT };
+      if (body !== null) {
+        headers['Content-Type'] = 'application/x-www-form-urlencoded';
+      }
+      const response = await this.fetch(url, {
+        method,
+        headers,
+        body,
+        credentials: 'same-origin',
+        signal: abort.signal,
       });
-      text = await firstValueFrom(request$.pipe(timeout(this.settings.requestTimeoutMs)));
+      if (!response.ok) {
+        throw new RequestFailure('status', path, response.status);
+      }
+      text = await response.text();
     } catch (error) {
       if (this.store.generation !== generation) {
         throw new StaleAnswer(path);
       }
-      throw toFailure(error, path);
+      throw error instanceof RequestFailure
+        ? error
+        : new RequestFailure(timedOut ? 'timeout' : 'network', path);
+    } finally {
+      clearTimeout(timer);
+      done();
     }
     if (this.store.generation !== generation) {
       throw new StaleAnswer(path);
     }
     return parseAnswer(text, path);
   }
-}
-
-function toFailure(error: unknown, path: string): RequestFailure {
-  if (error instanceof TimeoutError) {
-    return new RequestFailure('timeout', path);
-  }
-  if (error instanceof HttpErrorResponse && error.status > 0) {
-    return new RequestFailure('status', path, error.status);
-  }
-  return new RequestFailure('network', path);
 }

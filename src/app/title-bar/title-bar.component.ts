@@ -1,6 +1,19 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 
 // The platform's own back button pops the nearest ion-nav by itself; its Angular wrapper would
@@ -10,7 +23,8 @@ defineBackButton();
 /**
  * A screen's title bar: the side-menu button on a root screen, the way back on a pushed one
  * (the page stack marks pushed screens with "can-go-back"), the title, and the screen's own
- * buttons at the end.
+ * buttons at the end. The way back is only built when the screen's page stack holds another
+ * screen, so the first screen of the app does not build one it never shows.
  *
  * The title is the screen's heading (level 1) and the bar its banner. A screen shown inside
  * course selection's tabs is nested: its title is a level-2 heading under the tabs screen's own,
@@ -40,7 +54,7 @@ defineBackButton();
     <ng-template #bar>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          @if (!alwaysMenu()) {
+          @if (!alwaysMenu() && stacked()) {
             <ion-back-button text="" aria-label="ย้อนกลับ" />
           }
           @if (!nested()) {
@@ -68,4 +82,17 @@ export class TitleBarComponent {
   readonly alwaysMenu = input(false);
   /** A screen shown inside course selection's tabs. */
   readonly nested = input(false);
+  /** Whether the screen's page stack holds more than this screen (it is pushed, or replaces one). */
+  readonly stacked = signal(false);
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    // Once the screen is in its page stack (it is there before it is shown).
+    afterNextRender(() => {
+      void host
+        .closest('ion-nav')
+        ?.getLength()
+        .then((length) => this.stacked.set(length > 1));
+    });
+  }
 }

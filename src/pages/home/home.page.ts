@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonIcon, MenuController, Platform } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import { BackButtonRule } from '../../app/back-button';
 import { ShellChecks } from '../../app/shell-checks';
 import { SignOut } from '../../app/sign-out';
@@ -60,6 +64,8 @@ export class HomePage {
   /** Every showing can ask again; only the newest answer of each kind acts. */
   private readonly statusTurn = new Newest('status');
   private readonly noticeTurn = new Newest('notice');
+  /** Whether the entry steps of the coming first showing have already run (at construction). */
+  private firstEntryStarted = false;
 
   constructor() {
     const backButton = inject(BackButtonRule);
@@ -74,10 +80,22 @@ export class HomePage {
       .catch((error: unknown) =>
         console.error('the back-button rule could not be installed', error),
       );
+    // A screen is built to be shown: its first entry starts now, a frame before the page stack
+    // reports it about to be shown, so that its requests are on their way while it is laid out.
+    this.entry();
+    this.firstEntryStarted = true;
+  }
+
+  ionViewWillEnter(): void {
+    if (this.firstEntryStarted) {
+      this.firstEntryStarted = false;
+      return;
+    }
+    this.entry();
   }
 
   /** The entry steps, in their order, on every showing. */
-  ionViewWillEnter(): void {
+  private entry(): void {
     void this.checks.checkVersion();
     this.sem = this.store.get('semester');
     this.year = this.store.get('year');

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { IonCard, IonCardContent, IonContent, MenuController } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
 import { asRecord } from '../../core/value-rules';
 import { announcementMarkup } from '../pr/announcements';

@@ -6,7 +6,11 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonCheckbox, IonContent, IonFooter, IonSpinner, IonToolbar } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
 import { Dialogs } from '../../core/dialogs';
 import { SessionStore } from '../../core/session-store';

@@ -1,20 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { FETCH } from '../../core/registry-client';
+import { FakeFetch } from '../../testing/fake-fetch';
 import { SearchProvider } from './search.provider';
 
 describe('the course catalogue cache', () => {
   let search: SearchProvider;
-  let http: HttpTestingController;
+  let http: FakeFetch;
   const url = (id: string, major: string, fac: string) =>
     `${location.origin}/registry/kelva/show_re.jsp?STUDENTID=${id}&COURSE_NO=&major=${major}&fac=${fac}`;
 
   beforeEach(() => {
+    http = new FakeFetch();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), SearchProvider],
+      providers: [{ provide: FETCH, useValue: http.fetch }, SearchProvider],
     });
     search = TestBed.inject(SearchProvider);
-    http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => http.verify());
 
@@ -26,7 +26,7 @@ describe('the course catalogue cache', () => {
     expect(a).toEqual({ kind: 'list', list: [{ COURSENO: 'ENG1001' }] });
     expect(b).toBe(a);
     await expect(search.getCourse('x', '', 'y', 'z')).resolves.toBe(a);
-    http.expectNone(() => true);
+    http.verify();
   });
 
   it('asks again after clearCache', async () => {
