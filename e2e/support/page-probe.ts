@@ -91,6 +91,10 @@ function installPageProbe(probe: typeof PROBE): void {
     };
     const answer = originalFetch(input, init);
     answer.then((response) => {
+      // An error status is the whole answer: the app does not read its body.
+      if (!response.ok) {
+        end();
+      }
       // The app reads the answer whole (text(), json() …): its end (or failure) is the request's end.
       for (const method of ['text', 'json', 'arrayBuffer', 'blob'] as const) {
         const read = response[method].bind(response) as () => Promise<unknown>;
