@@ -12,6 +12,7 @@ import {
   topAlert,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { sentPaths } from './support/page-probe';
 import { pageSettled } from './support/page-waits';
 import {
   QR_BUTTON_TEXT,
@@ -391,7 +392,12 @@ test.describe('taking the payment QR code', () => {
     expect(save.rawBody).toBe(`username=${STUDENT.savedCart}&QRcode=${qr}&semester=1&year=2569`);
     const [stamp] = await sim.log(`${R}/timestampqr.jsp`);
     expect(stamp.rawQuery).toBe('');
-    expect(stamp.seq).toBeLessThan(save.seq);
+    // the timestamp is asked for first and the record sent beside it (the two may reach the server in either order)
+    const sentOrder = await sentPaths(page);
+    expect(sentOrder.indexOf(`${R}/timestampqr.jsp`)).toBeGreaterThanOrEqual(0);
+    expect(sentOrder.indexOf(`${R}/timestampqr.jsp`)).toBeLessThan(
+      sentOrder.lastIndexOf(`${R}/tempqr.jsp`),
+    );
     const tempDT = (await storeOf(page))['tempDT'];
     expect(tempDT).toMatch(/^\d{2}\/\d{2}\/25\d{2} \d{2}:\d{2}:\d{2}$/);
     await expect(mapzyScreen(page).timestamp).toHaveText(tempDT);

@@ -6,6 +6,8 @@ export const PROBE = {
   presented: '__e2ePresented',
   /** The requests on their way or not yet handled, by path. */
   inFlight: '__e2eInFlight',
+  /** The paths of the requests the app sent, in the order it sent them. */
+  sent: '__e2eSent',
   /** The alerts and toasts presented, in order. */
   shown: '__e2eShown',
   /** A function telling what the page is still doing: requests on their way, animations running. */
@@ -76,11 +78,14 @@ function installPageProbe(probe: typeof PROBE): void {
 
   const inFlight: Counts = {};
   w[probe.inFlight] = inFlight;
+  const sent: string[] = [];
+  w[probe.sent] = sent;
   const pathOf = (input: RequestInfo | URL): string =>
     new URL(input instanceof Request ? input.url : String(input), location.href).pathname;
   const originalFetch = window.fetch.bind(window);
   window.fetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const path = pathOf(input);
+    sent.push(path);
     inFlight[path] = (inFlight[path] ?? 0) + 1;
     let ended = false;
     const end = () => {
@@ -187,4 +192,15 @@ export async function addPageProbe(page: Page): Promise<void> {
 /** The addresses of the page's script loads still on their way. */
 export function scriptsLoading(page: Page): string[] {
   return [...(scriptLoads.get(page) ?? [])].map((r) => r.url());
+}
+
+/**
+ * The paths of the requests the page (as loaded) has sent, in the order the app sent them. Two
+ * requests sent together may reach the server in either order; this is the app's own order.
+ */
+export function sentPaths(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (key) => [...((window as unknown as Record<string, string[] | undefined>)[key] ?? [])],
+    PROBE.sent,
+  );
 }
