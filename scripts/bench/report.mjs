@@ -64,7 +64,9 @@ export function printPasscodeCheck({ results, secure }) {
   const longest = Math.max(...results.map((r) => r.longestTask));
   console.log('');
   if (check.max < 1) {
-    console.log('closed-period override check: the build carries none (BENCH_WEB_ROOT?), nothing to time');
+    console.log(
+      'closed-period override check: the build carries none (BENCH_WEB_ROOT?), nothing to time',
+    );
     return;
   }
   console.log(
