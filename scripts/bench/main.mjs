@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import { startSimulator } from '../../simulator/server.ts';
 // A signed-in store as sign-in leaves it, for the start with a stored session.
 import { signedInStore } from '../../e2e/support/session.ts';
+import { STATUS_TEXT_NORMAL } from '../../simulator/seed/texts.ts';
 import { findChromium } from '../chromium.mjs';
 import { timeFilter } from './filter-timing.mjs';
 import { benchPasscodeCheck } from './passcode.mjs';
@@ -22,6 +23,8 @@ const CATALOGUE = 10000;
 const MIN_KEYSTROKES = 200;
 const SHOWINGS = 20;
 const STUDENT = '6401234567';
+// A phone's store at a later start: the home screen has kept the status the registry gave.
+const laterStart = () => signedInStore({ msgChk: STATUS_TEXT_NORMAL, msgval: '0' });
 const PASSWORD = 'demo1234';
 const ROWS = 20;
 const STARTUP_RUNS = 15;
@@ -47,7 +50,13 @@ async function main() {
   });
   // Start-up beside a blank app of the same versions, then the repeat start.
   const sideBySide = () =>
-    benchSideBySide({ executablePath, startSimulator, appUrl: sim.url, session: signedInStore() });
+    benchSideBySide({
+      executablePath,
+      startSimulator,
+      appUrl: sim.url,
+      session: laterStart(),
+      firstSession: signedInStore(),
+    });
   try {
     if (STARTUP_ONLY) {
       await sideBySide();
@@ -82,7 +91,7 @@ async function main() {
       baseUrl: sim.url,
       runs: STARTUP_RUNS,
       warmups: STARTUP_WARMUPS,
-      session: signedInStore(),
+      session: laterStart(),
     });
     printStartup(startup, STARTUP_WARMUPS);
 

@@ -29,13 +29,16 @@ function bytesLine(label, b) {
 
 /**
  * Runs the side-by-side start-up benchmark against the app served at `appUrl`.
- * `startSimulator` is the simulator's own start function; `session` a signed-in store.
+ * `startSimulator` is the simulator's own start function; `session` a signed-in store as a phone
+ * holds it at a later start (the home screen has kept the status), `firstSession` one as the
+ * sign-in leaves it (the status not yet kept: the home screen asks for it before it shows the name).
  */
 export async function benchSideBySide({
   executablePath,
   startSimulator,
   appUrl,
   session,
+  firstSession,
   runs = Number(process.env.BENCH_STARTUP_RUNS) || 15,
   warmups = 2,
   repeatRuns = Number(process.env.BENCH_REPEAT_RUNS) || 9,
@@ -50,6 +53,12 @@ export async function benchSideBySide({
     const roads = {
       signIn: { name: 'signIn', url: `${appUrl}/`, ready: signInUsable },
       home: { name: 'home', url: `${appUrl}/`, ready: homeWithName, session },
+      homeAsking: {
+        name: 'homeAsking',
+        url: `${appUrl}/`,
+        ready: homeWithName,
+        session: firstSession,
+      },
     };
     const { bytes, times } = await compareColdStarts({
       executablePath,
@@ -59,6 +68,7 @@ export async function benchSideBySide({
         { name: 'blank', url: `${blankSim.url}/`, ready: blankReady },
         roads.signIn,
         roads.home,
+        roads.homeAsking,
       ],
     });
     console.log('');
@@ -73,6 +83,7 @@ export async function benchSideBySide({
     for (const [key, label] of [
       ['signIn', 'app, sign-in screen'],
       ['home', 'app, stored session'],
+      ['homeAsking', 'app, status not yet kept'],
     ]) {
       const ok = bytes[key].js.gzip <= FIRST_LOAD_TARGET_KIB * 1024;
       met &&= ok;
@@ -86,6 +97,9 @@ export async function benchSideBySide({
       met &&= ok;
       console.log(
         `  CPU x${rate}: medians blank ${ms(t.blank.median)}; sign-in screen usable ${ms(t.signIn.median)} (${ratio('signIn').toFixed(2)}x); home screen showing the name ${ms(t.home.median)} (${ratio('home').toFixed(2)}x); 95th percentiles ${ms(t.blank.p95)}, ${ms(t.signIn.p95)}, ${ms(t.home.p95)}  (at most ${RATIO_TARGET}x: ${ok ? 'met' : 'NOT met'})`,
+      );
+      console.log(
+        `           the home screen with the status not yet kept (it asks the registry before it shows the name): ${ms(t.homeAsking.median)} (${ratio('homeAsking').toFixed(2)}x), 95th percentile ${ms(t.homeAsking.p95)}`,
       );
     }
 
