@@ -101,12 +101,7 @@ module.exports = tseslint.config(
   },
   {
     // Alerts, loading indicators and toasts are shown through Dialogs only.
-    files: [
-      'src/core/dialogs.ts',
-      'src/core/overlay-controllers.ts',
-      'src/core/dialogs.test.ts',
-      'src/core/dialogs-*.test.ts',
-    ],
+    files: ['src/core/dialogs.ts', 'src/core/dialogs.test.ts', 'src/core/dialogs-*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: IONIC_INDEX }] },
   },
   {

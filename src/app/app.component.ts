@@ -11,12 +11,10 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AppNav } from '../core/app-nav';
-import { Dialogs } from '../core/dialogs';
 import { DeviceShell } from '../core/device';
 import { SessionStore } from '../core/session-store';
 import { HomePage } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
-import { afterStart } from './after-start';
 import { ScreenFocus } from './focus/screen-focus';
 import { MENU_PAGES, MenuEntry, MenuPage } from './menu-entries';
 import { ShellChecks } from './shell-checks';
@@ -42,7 +40,6 @@ export class MyApp implements OnInit {
   private readonly signOut = inject(SignOut);
   private readonly webHistory = inject(WebHistory);
   private readonly focus = inject(ScreenFocus);
-  private readonly dialogs = inject(Dialogs);
 
   @ViewChild(IonNav, { static: true }) nav!: IonNav;
   @ViewChild(IonNav, { static: true, read: ElementRef }) navElement!: ElementRef<HTMLElement>;
@@ -67,8 +64,6 @@ export class MyApp implements OnInit {
     this.webHistory.install();
     this.focus.start(this.navElement.nativeElement);
     this.initializeApp();
-    // What the dialogs are made with comes after the first screen, before any dialog needs it.
-    afterStart(() => this.dialogs.preload());
   }
 
   initializeApp(): void {

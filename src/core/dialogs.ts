@@ -1,11 +1,13 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { IonicSafeString } from '@ionic/core/components';
 import { alertAttributes, enterPresses } from './dialog-a11y';
 import { escapeText } from './escape-text';
 import type { DialogTexts } from './dialog-blocks';
 import { FailureMessages } from './failure-messages';
 import { plainDialog } from './plain-dialog';
-import { OVERLAY_LOADER, type OverlayControllers } from './overlay-controllers';
 import { isStale } from './request-failure';
 import { SessionStore } from './session-store';
 
@@ -57,21 +59,17 @@ type Overlay = Pick<HTMLIonAlertElement, 'dismiss' | 'onDidDismiss' | 'remove'>;
  */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
+  // The overlay controllers are taken when first used: each defines its elements as it is made,
+  // work that no first screen needs.
   private readonly injector = inject(Injector);
-  private readonly loadOverlays = inject(OVERLAY_LOADER);
-  /** The overlay controllers, loaded with the first dialog or by `preload` (again after a failed load). */
-  private controllers: Promise<OverlayControllers> | null = null;
-  private overlays(): Promise<OverlayControllers> {
-    if (!this.controllers) {
-      const loading = this.loadOverlays(this.injector);
-      this.controllers = loading;
-      loading.catch(() => {
-        if (this.controllers === loading) {
-          this.controllers = null;
-        }
-      });
-    }
-    return this.controllers;
+  private get alerts(): AlertController {
+    return this.injector.get(AlertController);
+  }
+  private get loadings(): LoadingController {
+    return this.injector.get(LoadingController);
+  }
+  private get toasts(): ToastController {
+    return this.injector.get(ToastController);
   }
   private readonly store = inject(SessionStore);
   /** Every overlay made and not yet closed. */
@@ -110,9 +108,7 @@ export class Dialogs {
     }
     let alert: HTMLIonAlertElement;
     try {
-      alert = await (
-        await this.overlays()
-      ).alerts.create({
+      alert = await this.alerts.create({
         cssClass: 'app-alert',
         message: body === '' ? undefined : new IonicSafeString(body),
         backdropDismiss: spec.backdropDismiss ?? true,
@@ -167,16 +163,6 @@ export class Dialogs {
       .onDidDismiss<{ values?: unknown }>()
       .catch(() => ({ role: undefined, data: undefined }));
     return this.store.generation === session ? { role, values: asValues(data?.values) } : null;
-  }
-
-  /**
-   * Fetches what dialogs are made with (the overlays' file and the markup cleaner) ahead of the
-   * first one: called once the first screen stands, so that neither is in its way and a dialog
-   * without a network still finds them.
-   */
-  preload(): void {
-    this.overlays().catch(() => undefined);
-    markup().catch(() => undefined);
   }
 
   /**
@@ -246,9 +232,7 @@ export class Dialogs {
     const session = this.store.generation;
     let loading: HTMLIonLoadingElement | null = null;
     try {
-      loading = await (
-        await this.overlays()
-      ).loadings.create({ message: text, cssClass: 'app-loading' });
+      loading = await this.loadings.create({ message: text, cssClass: 'app-loading' });
     } catch {
       return work;
     }
@@ -273,9 +257,7 @@ export class Dialogs {
   ): Promise<void> {
     const session = this.store.generation;
     try {
-      const toast = await (
-        await this.overlays()
-      ).toasts.create({
+      const toast = await this.toasts.create({
         message: new IonicSafeString(escapeText(text)),
         duration,
         position,
@@ -313,9 +295,7 @@ export class Dialogs {
     void replaced?.dismiss().catch(() => undefined);
     let toast: HTMLIonToastElement;
     try {
-      toast = await (
-        await this.overlays()
-      ).toasts.create({
+      toast = await this.toasts.create({
         message,
         duration: 3000,
         position: 'top',
