@@ -7,7 +7,7 @@ import {
   tapAlertButton,
   topAlert,
 } from './support/app';
-import { addCourse, confirmScreen, openSettled, searchScreen } from './support/course';
+import { openSettled, reviewCourses } from './support/course';
 import { expect, test } from './support/fixtures';
 import { mapzyScreen, receiptScreen, takeQR } from './support/payment';
 import { directivesOf, policyOf } from './support/policy';
@@ -64,14 +64,7 @@ test.describe('the content-security policy', () => {
     await signIn(page, STUDENT.main);
 
     await openSettled(page);
-    for (const no of ['ENG1001', 'ENG1002', 'MTH1002']) {
-      await addCourse(page, no);
-    }
-    await searchScreen(page).goConfirm.click();
-    const review = confirmScreen(page, 'pushed');
-    await expect(review.screen).toBeVisible();
-    await expectNoLoading(page);
-    await expect(review.submit).not.toHaveAttribute('disabled', '');
+    const review = await reviewCourses(page, ['ENG1001', 'ENG1002', 'MTH1002']);
     await review.submit.click();
     await expect(alertTitle(page)).toHaveText('คุณได้ลงวิชา');
     await closeDialog(page);

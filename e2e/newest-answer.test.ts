@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   alertSubtitle,
   alertTitle,
@@ -16,6 +17,7 @@ import {
   selectTab,
 } from './support/course';
 import { expect, test } from './support/fixtures';
+import type { Sim } from './support/sim';
 import {
   heldRequests,
   holdInTurn,
@@ -35,23 +37,35 @@ function cartOf(n: number): string {
   return JSON.stringify(Array.from({ length: n }, (_, i) => entry(`NEW${1001 + i}`)));
 }
 
+/** The cart review of a stored cart of n courses, its credit checks held; with the first check held. */
+async function reviewWithHeldChecks(
+  page: Page,
+  sim: Sim,
+  limits: Record<string, unknown>,
+  courses: number,
+): Promise<{ review: ReturnType<typeof confirmScreen>; first: number }> {
+  await withoutHttpCache(page);
+  await sim.scenario({ path: CREDIT, hold: true, merge: limits });
+  await openSignedIn(page, { todoCourse: cartOf(courses) });
+  await openSettled(page);
+  await selectTab(page, 'cart');
+  const review = confirmScreen(page, 'cart');
+  const [first] = await heldRequests(sim, CREDIT, 1);
+  return { review, first };
+}
+
 test.describe('the cart review: only the newest credit check decides the submit button', () => {
   test('the box ticked while the first check is out: its refusal, answered last, changes nothing', async ({
     page,
     sim,
   }) => {
-    await withoutHttpCache(page);
     // 12 credits: above 9 without a graduation request, within 12 with one
-    await sim.scenario({
-      path: CREDIT,
-      hold: true,
-      merge: { min_credit: '0', max_credit: 9, max_credit_end: '12', CREDIT: 'Y' },
-    });
-    await openSignedIn(page, { todoCourse: cartOf(4) });
-    await openSettled(page);
-    await selectTab(page, 'cart');
-    const review = confirmScreen(page, 'cart');
-    const [unticked] = await heldRequests(sim, CREDIT, 1);
+    const { review, first: unticked } = await reviewWithHeldChecks(
+      page,
+      sim,
+      { min_credit: '0', max_credit: 9, max_credit_end: '12', CREDIT: 'Y' },
+      4,
+    );
     await expect(review.gradBox).toBeVisible();
     // the box is tapped in the moment before the first check's indicator stands
     await review.gradBox.dispatchEvent('click');
@@ -71,18 +85,13 @@ test.describe('the cart review: only the newest credit check decides the submit 
     page,
     sim,
   }) => {
-    await withoutHttpCache(page);
     // 9 credits pass the lowest limit of 9; after the removal 6 do not
-    await sim.scenario({
-      path: CREDIT,
-      hold: true,
-      merge: { min_credit: '9', max_credit: 21, max_credit_end: '24', CREDIT: 'Y' },
-    });
-    await openSignedIn(page, { todoCourse: cartOf(3) });
-    await openSettled(page);
-    await selectTab(page, 'cart');
-    const review = confirmScreen(page, 'cart');
-    const [before] = await heldRequests(sim, CREDIT, 1);
+    const { review, first: before } = await reviewWithHeldChecks(
+      page,
+      sim,
+      { min_credit: '9', max_credit: 21, max_credit_end: '24', CREDIT: 'Y' },
+      3,
+    );
     await review.remove(2).dispatchEvent('click');
     await expect(alertTitle(page)).toHaveText('ยืนยันในการลบ');
     // the first check's indicator stays in front of the question: the tap goes to the button itself

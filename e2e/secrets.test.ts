@@ -12,7 +12,7 @@ import {
   topAlert,
 } from './support/app';
 import { PASSCODE } from './support/constants';
-import { addCourse, confirmScreen, searchScreen } from './support/course';
+import { reviewCourses } from './support/course';
 import { expect, test, type Page } from './support/fixtures';
 import { pageSettled } from './support/page-waits';
 import { R, tile } from './support/home';
@@ -73,14 +73,7 @@ test.describe('the password and the passcode', () => {
     await check();
 
     // Course selection, review and submission.
-    for (const no of ['ENG1001', 'ENG1002', 'MTH1002']) {
-      await addCourse(page, no);
-    }
-    await searchScreen(page).goConfirm.click();
-    const review = confirmScreen(page, 'pushed');
-    await expect(review.screen).toBeVisible();
-    await expectNoLoading(page);
-    await expect(review.submit).not.toHaveAttribute('disabled', '');
+    const review = await reviewCourses(page, ['ENG1001', 'ENG1002', 'MTH1002']);
     await check();
     await review.submit.click();
     await expect(alertTitle(page)).toHaveText('คุณได้ลงวิชา');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { isServerPath } from '../simulator/router';
 import { PASSWORD, loginForm, setStore, storeOf } from './support/app';
 import { closeFailure, expect, networkGone, test } from './support/broken';
 import { failureToast } from './support/home';
@@ -8,22 +9,6 @@ import { cachedFiles, controlled, installWorker } from './support/web-app';
 
 // These tests run with the app's service worker, as a browser that has opened the app before.
 test.use({ serviceWorkers: 'allow' });
-
-/** The prefixes under which the simulator answers for the institution's servers. */
-const SERVER_PREFIXES = [
-  '/registry',
-  '/registry2',
-  '/portal-api',
-  '/portal',
-  '/payqr',
-  '/barcode',
-  '/documents',
-  '/store',
-  '/chat',
-];
-
-const isServerPath = (path: string): boolean =>
-  SERVER_PREFIXES.some((prefix) => path === prefix || path.startsWith(prefix + '/'));
 
 /** A start without the network: the screen it shows, what the student does there and what it is told. */
 interface OfflineStart {

@@ -2,6 +2,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { controlCall } from './control/test-client.ts';
 import { startSimulator, type RunningSimulator } from './server.ts';
 
 const VERSION = '/registry/kelva/chkversion.jsp';
@@ -24,13 +25,8 @@ beforeEach(async () => {
   await control('POST', '/__sim/reset');
 });
 
-async function control(method: string, route: string, body?: unknown): Promise<Response> {
-  return fetch(`${sim.url}${route}`, {
-    method,
-    ...(body !== undefined
-      ? { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } }
-      : {}),
-  });
+function control(method: string, route: string, body?: unknown): Promise<Response> {
+  return controlCall(sim.url, method, route, body);
 }
 
 async function held(): Promise<number[]> {

@@ -3,6 +3,7 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { controlCall } from './control/test-client.ts';
 import { startSimulator, type RunningSimulator } from './server.ts';
 import { StaticFiles } from './static-files.ts';
 
@@ -32,13 +33,8 @@ beforeEach(async () => {
   await control('POST', '/__sim/reset');
 });
 
-async function control(method: string, route: string, body?: unknown): Promise<Response> {
-  return fetch(`${sim.url}${route}`, {
-    method,
-    ...(body !== undefined
-      ? { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } }
-      : {}),
-  });
+function control(method: string, route: string, body?: unknown): Promise<Response> {
+  return controlCall(sim.url, method, route, body);
 }
 
 async function getJson(route: string): Promise<Record<string, unknown>> {

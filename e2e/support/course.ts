@@ -158,3 +158,22 @@ export const FEE_LIST = [
   { feeno: '12', feename: 'ค่าปฏิบัติการ', feeamount: '0' },
   { feeno: 14, feename: 'ค่าประกันอุบัติเหตุ', feeamount: '120' },
 ];
+
+/**
+ * Adds these courses from the search screen and opens the cart review from its footer; resolves
+ * with the review once its checks have answered and its submit button is enabled.
+ */
+export async function reviewCourses(
+  page: Page,
+  courses: readonly string[],
+): Promise<ReturnType<typeof confirmScreen>> {
+  for (const no of courses) {
+    await addCourse(page, no);
+  }
+  await searchScreen(page).goConfirm.click();
+  const review = confirmScreen(page, 'pushed');
+  await expect(review.screen).toBeVisible();
+  await expectNoLoading(page);
+  await expect(review.submit).not.toHaveAttribute('disabled', '');
+  return review;
+}

@@ -5,22 +5,8 @@
 /* global document, localStorage, performance */
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { ARGS, PHONE } from './cold-start.mjs';
 import { summary } from './stats.mjs';
-
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-};
-const ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /** One cold load: a new browser (fresh profile, empty cache), the page loaded once; the time the ready test first held, in ms from navigation start. */
 async function coldLoad(executablePath, url, ready, initScript, collect) {
