@@ -7,7 +7,7 @@
 // the filter are imported as they are.
 import { chromium } from '@playwright/test';
 import { startSimulator } from '../../simulator/server.ts';
-// A signed-in store as sign-in leaves it, for the start with a stored session.
+// A signed-in store as sign-in leaves it, for the starts with a stored session.
 import { signedInStore } from '../../e2e/support/session.ts';
 import { STATUS_TEXT_NORMAL } from '../../simulator/seed/texts.ts';
 import { findChromium } from '../chromium.mjs';
