@@ -28,6 +28,7 @@ import {
   typeSearch,
 } from './support/course';
 import { expect, test } from './support/fixtures';
+import { sentPaths } from './support/page-probe';
 import { pageSettled, presented, renderSettled, shownOverlays } from './support/page-waits';
 import { chooseMenu, openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
@@ -46,16 +47,13 @@ test.describe('the search screen', () => {
   }) => {
     await openSignedIn(page, { fee: '[]' });
     await sim.clearLog();
+    const sentBefore = (await sentPaths(page)).length;
     await openSettled(page);
-    const paths = (await sim.paths()).filter(
-      (p) => !p.endsWith('/chksem.jsp') && !p.endsWith('/chksearch.jsp'),
-    );
-    expect(paths).toEqual([
-      `${R}/fee.jsp`,
-      `${R}/hadqr.jsp`,
-      `${R}/chk_receipt.jsp`,
-      `${R}/show_re.jsp`,
-    ]);
+    const asked = [`${R}/fee.jsp`, `${R}/hadqr.jsp`, `${R}/chk_receipt.jsp`, `${R}/show_re.jsp`];
+    const ours = (paths: string[]) => paths.filter((p) => asked.includes(p));
+    // sent in this order; requests sent together may reach the server in another
+    expect(ours((await sentPaths(page)).slice(sentBefore))).toEqual(asked);
+    expect(ours(await sim.paths()).sort()).toEqual([...asked].sort());
     const [fee] = await sim.log(`${R}/fee.jsp`);
     expect(fee.rawQuery).toBe(`STUDENTID=${STUDENT.main}`);
     for (const path of ['hadqr.jsp', 'chk_receipt.jsp']) {
@@ -453,6 +451,7 @@ test.describe('the tabs', () => {
       todoCourse: JSON.stringify([entry('ENG1001'), entry('THA1001', { credit: 2 })]),
     });
     await sim.clearLog();
+    const sentBefore = (await sentPaths(page)).length;
     await selectTab(page, 'course');
     await expect(searchScreen(page).cartRows.locator('ion-label')).toHaveText([
       'ENG1001',
@@ -460,9 +459,14 @@ test.describe('the tabs', () => {
     ]);
     await expect(searchScreen(page).creditSum).toHaveText('5');
     await expectNoLoading(page);
-    expect(
-      (await sim.paths()).filter((p) => p.endsWith('hadqr.jsp') || p.endsWith('chk_receipt.jsp')),
-    ).toEqual([`${R}/hadqr.jsp`, `${R}/chk_receipt.jsp`]);
+    const checks = (paths: string[]) =>
+      paths.filter((p) => p.endsWith('hadqr.jsp') || p.endsWith('chk_receipt.jsp'));
+    // sent in this order; the two may reach the server in the other
+    expect(checks((await sentPaths(page)).slice(sentBefore))).toEqual([
+      `${R}/hadqr.jsp`,
+      `${R}/chk_receipt.jsp`,
+    ]);
+    expect(checks(await sim.paths()).sort()).toEqual([`${R}/chk_receipt.jsp`, `${R}/hadqr.jsp`]);
     expect(await sim.log(`${R}/show_re.jsp`)).toEqual([]);
   });
 

@@ -8,6 +8,7 @@ import {
   topAlert,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { sentPaths } from './support/page-probe';
 import { pageSettled } from './support/page-waits';
 import { STUDENT } from './support/students';
 
@@ -59,15 +60,16 @@ test.describe('signing in', () => {
     await expect(form.password).toHaveValue('wrong & pass');
     await expect(form.button).not.toHaveAttribute('disabled', '');
     expect(await storeOf(page)).toEqual({});
-    const log = await sim.log();
-    expect(log.map((r) => r.path)).toEqual([
-      `${R}/authen_status.jsp`,
-      '/portal-api/api_vun/login.php',
-    ]);
-    expect(log[0].rawQuery).toBe(`username=${STUDENT.main}`);
-    expect(log[1].method).toBe('POST');
-    expect(log[1].contentType).toContain('application/x-www-form-urlencoded');
-    expect(log[1].rawBody).toBe(`username=${STUDENT.main}&password=wrong%20%26%20pass`);
+    // sent in this order; the two may reach the server in either
+    const sent = [`${R}/authen_status.jsp`, '/portal-api/api_vun/login.php'];
+    expect(await sentPaths(page)).toEqual(sent);
+    expect((await sim.log()).map((r) => r.path).sort()).toEqual([...sent].sort());
+    const [note] = await sim.log(sent[0]);
+    const [login] = await sim.log(sent[1]);
+    expect(note.rawQuery).toBe(`username=${STUDENT.main}`);
+    expect(login.method).toBe('POST');
+    expect(login.contentType).toContain('application/x-www-form-urlencoded');
+    expect(login.rawBody).toBe(`username=${STUDENT.main}&password=wrong%20%26%20pass`);
   });
 
   test('an accepted sign-in stores the student data and lands on the home screen', async ({
@@ -122,7 +124,11 @@ test.describe('signing in', () => {
 
     const log = await sim.log();
     const paths = log.map((r) => r.path);
-    expect(paths.slice(0, 2)).toEqual([`${R}/authen_status.jsp`, '/portal-api/api_vun/login.php']);
+    // the service-state note is sent first and the portal's sign-in right after it (the two reach
+    // the server first, in either order)
+    const first = [`${R}/authen_status.jsp`, '/portal-api/api_vun/login.php'];
+    expect((await sentPaths(page)).slice(0, 2)).toEqual(first);
+    expect([...paths.slice(0, 2)].sort()).toEqual([...first].sort());
     for (const p of [
       'fee.jsp',
       'profile.jsp',
