@@ -1,33 +1,16 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { controlCall } from './control/test-client.ts';
-import { startSimulator, type RunningSimulator } from './server.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestSimulator } from './control/test-client.ts';
 
 const VERSION = '/registry/kelva/chkversion.jsp';
 
-let sim: RunningSimulator;
-let dir: string;
-
-beforeAll(async () => {
-  dir = await mkdtemp(path.join(tmpdir(), 'sim-held-'));
+const served = useTestSimulator('sim-held-', async (dir) => {
   await writeFile(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
-  sim = await startSimulator({ port: 0, webRoot: dir });
+  return dir;
 });
-
-afterAll(async () => {
-  await sim.close();
-  await rm(dir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await control('POST', '/__sim/reset');
-});
-
-function control(method: string, route: string, body?: unknown): Promise<Response> {
-  return controlCall(sim.url, method, route, body);
-}
+const { control } = served;
+const sim = () => served.sim;
 
 async function held(): Promise<number[]> {
   return (await (await control('GET', '/__sim/held')).json()) as number[];
@@ -46,11 +29,11 @@ describe('held answers', () => {
   it('each held request answers when it is released, in the order of the releases', async () => {
     await control('POST', '/__sim/scenario', { path: VERSION, hold: true, merge: { held: true } });
     const arrived: string[] = [];
-    const first = fetch(`${sim.url}${VERSION}?n=first`)
+    const first = fetch(`${sim().url}${VERSION}?n=first`)
       .then((r) => r.json())
       .then((body) => arrived.push(`first ${JSON.stringify(body)}`));
     const [seqFirst] = await untilHeld(1);
-    const second = fetch(`${sim.url}${VERSION}?n=second`)
+    const second = fetch(`${sim().url}${VERSION}?n=second`)
       .then((r) => r.json())
       .then((body) => arrived.push(`second ${JSON.stringify(body)}`));
     const [, seqSecond] = await untilHeld(2);
@@ -89,7 +72,7 @@ describe('held answers', () => {
 
   it('a reset ends the held requests without an answer', async () => {
     await control('POST', '/__sim/scenario', { path: VERSION, hold: true });
-    const answer = fetch(`${sim.url}${VERSION}`).then(
+    const answer = fetch(`${sim().url}${VERSION}`).then(
       () => 'answered',
       () => 'no answer',
     );

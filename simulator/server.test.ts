@@ -1,44 +1,27 @@
 import http from 'node:http';
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { controlCall } from './control/test-client.ts';
-import { startSimulator, type RunningSimulator } from './server.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestSimulator } from './control/test-client.ts';
 import { StaticFiles } from './static-files.ts';
 
 const MAIN = '6401234567';
 const TERM_QUERY = 'study_year=2569&study_sem=1';
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-let sim: RunningSimulator;
-let dir: string;
-
-beforeAll(async () => {
-  dir = await mkdtemp(path.join(tmpdir(), 'sim-test-'));
+const served = useTestSimulator('sim-test-', async (dir) => {
   const webRoot = path.join(dir, 'www');
   await mkdir(path.join(webRoot, 'assets'), { recursive: true });
   await writeFile(path.join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
   await writeFile(path.join(webRoot, 'assets', 'main-ABC123.js'), 'console.log(1)');
   await writeFile(path.join(dir, 'secret.txt'), 'outside the web root');
-  sim = await startSimulator({ port: 0, webRoot });
+  return webRoot;
 });
-
-afterAll(async () => {
-  await sim.close();
-  await rm(dir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await control('POST', '/__sim/reset');
-});
-
-function control(method: string, route: string, body?: unknown): Promise<Response> {
-  return controlCall(sim.url, method, route, body);
-}
+const { control } = served;
+const sim = () => served.sim;
 
 async function getJson(route: string): Promise<Record<string, unknown>> {
-  const res = await fetch(`${sim.url}${route}`);
+  const res = await fetch(`${sim().url}${route}`);
   expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
   return (await res.json()) as Record<string, unknown>;
 }
@@ -51,7 +34,7 @@ async function postForm(
   route: string,
   pairs: [string, string][],
 ): Promise<Record<string, unknown>> {
-  const res = await fetch(`${sim.url}${route}`, {
+  const res = await fetch(`${sim().url}${route}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: formBody(pairs),
@@ -63,7 +46,7 @@ async function postForm(
 function rawGet(rawPath: string): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: '127.0.0.1', port: sim.port, path: rawPath, method: 'GET' },
+      { host: '127.0.0.1', port: sim().port, path: rawPath, method: 'GET' },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
@@ -120,7 +103,7 @@ describe('sign-in at the member portal', () => {
 
   it('does not take the password in the query', async () => {
     const res = await fetch(
-      `${sim.url}/portal-api/api_vun/login.php?username=${MAIN}&password=demo1234`,
+      `${sim().url}/portal-api/api_vun/login.php?username=${MAIN}&password=demo1234`,
     );
     expect(res.status).toBe(405);
   });
@@ -143,7 +126,7 @@ describe('scenarios', () => {
       raw: '<html>Error</html>',
       status: 500,
     });
-    const res = await fetch(`${sim.url}/registry/kelva/chksearch.jsp`);
+    const res = await fetch(`${sim().url}/registry/kelva/chksearch.jsp`);
     expect([res.status, res.headers.get('content-type'), await res.text()]).toEqual([
       500,
       'text/html; charset=utf-8',
@@ -153,7 +136,7 @@ describe('scenarios', () => {
 
   it('"status" alone keeps the normal body', async () => {
     await control('POST', '/__sim/scenario', { path: '/registry/kelva/fee.jsp', status: 503 });
-    const res = await fetch(`${sim.url}/registry/kelva/fee.jsp?STUDENTID=${MAIN}`);
+    const res = await fetch(`${sim().url}/registry/kelva/fee.jsp?STUDENTID=${MAIN}`);
     expect(res.status).toBe(503);
     expect(((await res.json()) as { rec: unknown[] }).rec).toHaveLength(6);
   });
@@ -210,7 +193,7 @@ describe('scenarios', () => {
       hang: true,
       once: true,
     });
-    const outcome = await fetch(`${sim.url}/registry/kelva/chksem.jsp`, {
+    const outcome = await fetch(`${sim().url}/registry/kelva/chksem.jsp`, {
       signal: AbortSignal.timeout(300),
     }).then(
       () => 'answered',
@@ -222,7 +205,7 @@ describe('scenarios', () => {
 
   it('"drop" closes the connection without an answer and runs no handler', async () => {
     await control('POST', '/__sim/scenario', { path: '/registry2/kelva/saverep.jsp', drop: true });
-    const outcome = await fetch(`${sim.url}/registry2/kelva/saverep.jsp`, {
+    const outcome = await fetch(`${sim().url}/registry2/kelva/saverep.jsp`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: formBody(saveForm(MAIN, 'ENG1001')),
@@ -236,7 +219,7 @@ describe('scenarios', () => {
     };
     expect(state.registration).toBeNull();
     await control('DELETE', '/__sim/scenario');
-    expect((await fetch(`${sim.url}/registry/kelva/chksem.jsp`)).status).toBe(200);
+    expect((await fetch(`${sim().url}/registry/kelva/chksem.jsp`)).status).toBe(200);
   });
 
   it.each<[Record<string, unknown>, string]>([
@@ -299,7 +282,7 @@ describe('request log', () => {
   });
 
   it('reads "+" in a form body as a space, as forms are encoded', async () => {
-    await fetch(`${sim.url}/registry/kelva/tempqr.jsp`, {
+    await fetch(`${sim().url}/registry/kelva/tempqr.jsp`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: 'username=6401234567&QRcode=a+b%2Bc&semester=1&year=2569',
@@ -313,7 +296,7 @@ describe('request log', () => {
   });
 
   it('leaves out static files and control requests', async () => {
-    await fetch(`${sim.url}/index.html`);
+    await fetch(`${sim().url}/index.html`);
     await control('GET', '/__sim/config');
     expect(await (await control('GET', '/__sim/log')).json()).toEqual([]);
   });
@@ -379,7 +362,7 @@ describe('registration road', () => {
   });
 
   it('is saved only on the second host', async () => {
-    const res = await fetch(`${sim.url}/registry/kelva/saverep.jsp`, {
+    const res = await fetch(`${sim().url}/registry/kelva/saverep.jsp`, {
       method: 'POST',
       body: formBody(saveForm(MAIN, 'ENG1001')),
     });
@@ -497,14 +480,14 @@ describe('pictures and documents', () => {
     '/payqr/ThaiQR/ZYREGISQR?totalAmount=4350&username=6401234567&tel=0812345678&duedate=301269',
     '/barcode/misservice/generate/barcode.php?barcode=0612345678&width=240&height=60',
   ])('%s is a PNG', async (route) => {
-    const res = await fetch(`${sim.url}${route}`);
+    const res = await fetch(`${sim().url}${route}`);
     expect(res.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await res.arrayBuffer()).subarray(0, 8)).toEqual(PNG_SIGNATURE);
   });
 
   it('draws the barcode at the asked size', async () => {
     const res = await fetch(
-      `${sim.url}/barcode/misservice/generate/barcode.php?barcode=0612345678&width=240&height=60`,
+      `${sim().url}/barcode/misservice/generate/barcode.php?barcode=0612345678&width=240&height=60`,
     );
     const png = Buffer.from(await res.arrayBuffer());
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([240, 60]);
@@ -517,14 +500,14 @@ describe('pictures and documents', () => {
     'totalAmount=4350&username=64012%3C34567&tel=0812345678&duedate=301269',
     'totalAmount=4350&username=6401234567&tel=0812345678&duedate=30-12-69',
   ])('refuses the QR picture for %s', async (query) => {
-    const res = await fetch(`${sim.url}/payqr/ThaiQR/ZYREGISQR?${query}`);
+    const res = await fetch(`${sim().url}/payqr/ThaiQR/ZYREGISQR?${query}`);
     expect(res.status).toBe(400);
   });
 
   it.each(['/documents/enroll/pdf/kw30.pdf', '/documents/enroll/pdf/allow-date.pdf'])(
     '%s is a PDF whose xref is where it says',
     async (route) => {
-      const res = await fetch(`${sim.url}${route}`);
+      const res = await fetch(`${sim().url}${route}`);
       const pdf = Buffer.from(await res.arrayBuffer()).toString('latin1');
       expect(res.headers.get('content-type')).toBe('application/pdf');
       expect(pdf.startsWith('%PDF-')).toBe(true);
@@ -540,7 +523,7 @@ describe('web build and CORS', () => {
     ['/', 200, 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
     ['/tabs/search', 200, 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
   ])('%s answers %i %s', async (route, status, type, body) => {
-    const res = await fetch(`${sim.url}${route}`);
+    const res = await fetch(`${sim().url}${route}`);
     expect([res.status, res.headers.get('content-type'), await res.text()]).toEqual([
       status,
       type,
@@ -549,7 +532,7 @@ describe('web build and CORS', () => {
   });
 
   it('a missing file with an extension is not replaced by index.html', async () => {
-    expect((await fetch(`${sim.url}/assets/missing.js`)).status).toBe(404);
+    expect((await fetch(`${sim().url}/assets/missing.js`)).status).toBe(404);
   });
 
   it.each([
@@ -564,16 +547,16 @@ describe('web build and CORS', () => {
   });
 
   it('says the build is missing when the web root has no index.html', async () => {
-    const answer = await new StaticFiles(path.join(dir, 'nowhere')).answer('/');
+    const answer = await new StaticFiles(path.join(served.dir, 'nowhere')).answer('/');
     expect(answer.status).toBe(200);
     expect(String(answer.kind === 'bytes' ? answer.body : '')).toContain('web build');
   });
 
   it('answers preflights and allows other origins on the servers, not on the control', async () => {
-    const preflight = await fetch(`${sim.url}/registry/kelva/fee.jsp`, { method: 'OPTIONS' });
+    const preflight = await fetch(`${sim().url}/registry/kelva/fee.jsp`, { method: 'OPTIONS' });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
-    const server = await fetch(`${sim.url}/registry/kelva/chksem.jsp`);
+    const server = await fetch(`${sim().url}/registry/kelva/chksem.jsp`);
     expect(server.headers.get('access-control-allow-origin')).toBe('*');
     const ctl = await control('GET', '/__sim/config');
     expect(ctl.headers.get('access-control-allow-origin')).toBeNull();
