@@ -47,6 +47,45 @@ test.describe('signing in', () => {
     await expect(form.password).toHaveValue('p'.repeat(30));
   });
 
+  test('each field is named by its label, which shows the focus, a valid value and a field left invalid', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const form = loginForm(page);
+    await expect(page.getByRole('textbox', { name: 'รหัสนักศึกษา :' })).toHaveCount(1);
+    await expect(page.getByLabel('รหัสผ่าน :')).toHaveAttribute('type', 'password');
+    const label = (field: 'username' | 'password') =>
+      form.screen.locator(`ion-item:has(input[formcontrolname="${field}"]) .login-label`);
+    const PRIMARY = 'rgb(11, 61, 145)';
+    const SUCCESS = 'rgb(27, 122, 52)';
+    const DANGER = 'rgb(198, 40, 40)';
+    const TEXT = 'rgb(0, 0, 0)';
+    // [step, username label, password label, username marked invalid]
+    const steps: [string, () => Promise<void>, string, string, boolean][] = [
+      ['untouched', () => Promise.resolve(), TEXT, TEXT, false],
+      ['the empty id field focused', () => form.username.focus(), PRIMARY, TEXT, false],
+      ['an id typed', () => form.username.pressSequentially('64'), SUCCESS, TEXT, false],
+      ['the password field focused', () => form.password.focus(), TEXT, PRIMARY, false],
+      [
+        'the id emptied and left',
+        () => form.username.fill('').then(() => form.password.focus()),
+        DANGER,
+        DANGER,
+        true,
+      ],
+    ];
+    for (const [step, run, user, pass, invalid] of steps) {
+      await run();
+      await expect(label('username'), step).toHaveCSS('color', user);
+      await expect(label('password'), step).toHaveCSS('color', pass);
+      if (invalid) {
+        await expect(form.username, step).toHaveAttribute('aria-invalid', 'true');
+      } else {
+        await expect(form.username, step).not.toHaveAttribute('aria-invalid');
+      }
+    }
+  });
+
   test('a refused sign-in keeps the form and stores nothing', async ({ page, sim }) => {
     await page.goto('/');
     const form = loginForm(page);

@@ -80,8 +80,8 @@ export async function smallTargets(page: Page): Promise<string[]> {
       'ion-card[button]',
       'ion-checkbox',
     ].join(',');
-    // a field's own box is smaller than the Ionic field around it, whose label also takes the tap
-    const FIELD_HOSTS = 'ion-input, ion-textarea, ion-checkbox';
+    // a field's own box is smaller than the Ionic field or the label around it, which also takes the tap
+    const FIELD_HOSTS = 'ion-input, ion-textarea, ion-checkbox, label';
     const describe = (el: Element) => {
       const cls =
         typeof el.className === 'string' && el.className.trim() !== ''

@@ -45,8 +45,8 @@ export function loginForm(page: Page) {
   const screen = page.locator('page-login');
   return {
     screen,
-    username: screen.locator('ion-input[formcontrolname="username"] input'),
-    password: screen.locator('ion-input[formcontrolname="password"] input'),
+    username: screen.locator('input[formcontrolname="username"]'),
+    password: screen.locator('input[formcontrolname="password"]'),
     button: screen.locator('ion-button.login-button'),
   };
 }

@@ -42,13 +42,19 @@ async function coldLoad(executablePath, url, ready, initScript, collect) {
 
 export function signInUsable() {
   const button = document.querySelector('page-login ion-button.login-button');
-  const input = document.querySelector('page-login ion-input input');
+  const input = document.querySelector('page-login input[name="username"]');
   return button && input && button.getBoundingClientRect().height > 0 ? performance.now() : false;
 }
 
+/** The name shown and laid out (as the other ready tests, a box that layout has given a height). */
 export function homeWithName() {
   const name = document.querySelector('page-home .home-name');
-  return name && name.textContent && name.textContent.trim() !== '' ? performance.now() : false;
+  return name &&
+    name.textContent &&
+    name.textContent.trim() !== '' &&
+    name.getBoundingClientRect().height > 0
+    ? performance.now()
+    : false;
 }
 
 function storedSession(values) {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -8,6 +8,7 @@ import { BackButtonRule } from '../../app/back-button';
 import { ShellChecks } from '../../app/shell-checks';
 import { SignOut } from '../../app/sign-out';
 import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
+import { afterNextPaint } from '../../core/after-paint';
 import { AppNav } from '../../core/app-nav';
 import { DeviceShell } from '../../core/device';
 import { OK, Dialogs } from '../../core/dialogs';
@@ -64,7 +65,7 @@ export class HomePage {
   /** Every showing can ask again; only the newest answer of each kind acts. */
   private readonly statusTurn = new Newest('status');
   private readonly noticeTurn = new Newest('notice');
-  /** Whether the entry steps of the coming first showing have already run (at construction). */
+  /** Whether the entry steps of the coming first showing are already under way (from construction). */
   private firstEntryStarted = false;
 
   constructor() {
@@ -80,9 +81,17 @@ export class HomePage {
       .catch((error: unknown) =>
         console.error('the back-button rule could not be installed', error),
       );
-    // A screen is built to be shown: its first entry starts now, a frame before the page stack
-    // reports it about to be shown, so that its requests are on their way while it is laid out.
-    this.entry();
+    // A screen is built to be shown: a stored name and status show with its first drawing, and
+    // its first entry starts right after that drawing (before the page stack would report it about
+    // to be shown), so that building its requests does not hold the first screen back.
+    this.showStoredStatus();
+    let gone = false;
+    inject(DestroyRef).onDestroy(() => (gone = true));
+    afterNextPaint(() => {
+      if (!gone) {
+        this.entry();
+      }
+    });
     this.firstEntryStarted = true;
   }
 
@@ -118,11 +127,7 @@ export class HomePage {
 
   /** A stored status is shown as it is; otherwise the registry is asked, and a successful answer is kept. */
   private async loadStatus(): Promise<void> {
-    const name = this.store.get('name');
-    const msgChk = this.store.get('msgChk');
-    if (name !== null && msgChk !== null) {
-      this.name.set(name);
-      this.errorstr.set(msgChk);
+    if (this.showStoredStatus()) {
       return;
     }
     try {
@@ -138,6 +143,18 @@ export class HomePage {
     } catch (error) {
       void this.dialogs.reportFailure(error);
     }
+  }
+
+  /** Shows the stored name and status when both are stored; whether they were. */
+  private showStoredStatus(): boolean {
+    const name = this.store.get('name');
+    const msgChk = this.store.get('msgChk');
+    if (name === null || msgChk === null) {
+      return false;
+    }
+    this.name.set(name);
+    this.errorstr.set(msgChk);
+    return true;
   }
 
   /** The registry's notice for this student and term: a dialog, the forced sign-out, or nothing. */

@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -22,7 +21,6 @@ import { SignInFlow } from './sign-in-flow';
     IonCard,
     IonCardContent,
     IonItem,
-    IonInput,
     IonSpinner,
     IonButton,
   ],
@@ -43,6 +41,12 @@ export class LoginPage {
   });
   /** True while a sign-in runs. */
   readonly loading = signal(false);
+
+  /** "true" for a field that was left holding an invalid value (as the label turns red), else no attribute. */
+  leftInvalid(field: 'username' | 'password'): 'true' | null {
+    const control = this.loginForm.controls[field];
+    return control.touched && control.invalid ? 'true' : null;
+  }
 
   ionViewDidEnter(): void {
     void this.menu.swipeGesture(false);
