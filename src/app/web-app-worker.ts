@@ -7,8 +7,11 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { SwUpdate, provideServiceWorker } from '@angular/service-worker';
+import { from } from 'rxjs';
 import { onPhone } from '../core/device';
+import { firstScreenSettled } from './first-screen-settled';
 
 /**
  * The installable web app: Angular's service worker keeps the app's own files and pictures
@@ -25,8 +28,10 @@ export function provideWebAppWorker(): EnvironmentProviders {
     provideServiceWorker('ngsw-worker.js', {
       // In a browser's production build only; inside the phone app the files are on the phone.
       enabled: !isDevMode() && !onPhone(),
-      // Registered once the first screen has settled, so the worker's downloads do not slow it.
-      registrationStrategy: 'registerWhenStable:30000',
+      // Registered once the first screen has settled, so the worker's downloads do not slow it
+      // and its taking over the page does not hold the screen's first requests back.
+      registrationStrategy: () =>
+        from(firstScreenSettled(inject(ApplicationRef), inject(DOCUMENT))),
     }),
     provideAppInitializer(() => {
       const injector = inject(Injector);

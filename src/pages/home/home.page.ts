@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  PendingTasks,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -87,9 +94,17 @@ export class HomePage {
     this.showStoredStatus();
     let gone = false;
     inject(DestroyRef).onDestroy(() => (gone = true));
+    // The app is not settled until the first requests are on their way (each request then holds
+    // it until answered): the web app's worker, registered once it has settled, must not take the
+    // connections for its downloads before them.
+    const entryDone = inject(PendingTasks).add();
     afterNextPaint(() => {
-      if (!gone) {
-        this.entry();
+      try {
+        if (!gone) {
+          this.entry();
+        }
+      } finally {
+        entryDone();
       }
     });
     this.firstEntryStarted = true;
