@@ -55,7 +55,7 @@ test.describe('signing in', () => {
     await expect(page.getByRole('textbox', { name: 'รหัสนักศึกษา :' })).toHaveCount(1);
     await expect(page.getByLabel('รหัสผ่าน :')).toHaveAttribute('type', 'password');
     const label = (field: 'username' | 'password') =>
-      form.screen.locator(`ion-item:has(input[formcontrolname="${field}"]) .login-label`);
+      form.screen.locator(`ion-item:has(input[name="${field}"]) .login-label`);
     const PRIMARY = 'rgb(11, 61, 145)';
     const SUCCESS = 'rgb(27, 122, 52)';
     const DANGER = 'rgb(198, 40, 40)';

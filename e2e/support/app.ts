@@ -45,8 +45,8 @@ export function loginForm(page: Page) {
   const screen = page.locator('page-login');
   return {
     screen,
-    username: screen.locator('input[formcontrolname="username"]'),
-    password: screen.locator('input[formcontrolname="password"]'),
+    username: screen.locator('input[name="username"]'),
+    password: screen.locator('input[name="password"]'),
     button: screen.locator('ion-button.login-button'),
   };
 }

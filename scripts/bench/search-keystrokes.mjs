@@ -110,8 +110,8 @@ async function settle(page) {
 /** Signs in, then shows the search screen `showings` times and switches tabs once; the catalogue requests and search showings the simulator logged. */
 async function showSearch(page, { simUrl, student, password, showings }) {
   await page.goto(simUrl + '/');
-  await page.locator('ion-input[formcontrolname="username"] input').fill(student);
-  await page.locator('ion-input[formcontrolname="password"] input').fill(password);
+  await page.locator('page-login input[name="username"]').fill(student);
+  await page.locator('page-login input[name="password"]').fill(password);
   await page.locator('ion-button.login-button').click();
   await page.locator('page-home').waitFor();
   await page.waitForFunction(() => localStorage.getItem('todoCourse') !== null);

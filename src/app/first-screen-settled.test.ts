@@ -1,18 +1,15 @@
 import type { ApplicationRef } from '@angular/core';
+import { stubFrames } from '../testing/frames';
 import { firstScreenSettled } from './first-screen-settled';
 
 describe('the end of the start (when the web app worker may register)', () => {
-  let frames: FrameRequestCallback[];
+  let frames: ReturnType<typeof stubFrames>;
   let stable: () => void;
   let appRef: ApplicationRef;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    frames = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-      frames.push(callback);
-      return frames.length;
-    });
+    frames = stubFrames();
     appRef = {
       whenStable: () => new Promise<void>((resolve) => (stable = resolve)),
     } as unknown as ApplicationRef;
@@ -23,21 +20,16 @@ describe('the end of the start (when the web app worker may register)', () => {
     vi.useRealTimers();
   });
 
-  const drawFrame = async () => {
-    frames.splice(0).forEach((frame) => frame(performance.now()));
-    await vi.advanceTimersByTimeAsync(0);
-  };
-
   it('waits for the first screen, its drawing and the app settling, in that order', async () => {
     const done = vi.fn();
     void firstScreenSettled(appRef, document).then(done);
-    await drawFrame();
+    await frames.drawFrame();
     await vi.advanceTimersByTimeAsync(1000);
     expect(done).not.toHaveBeenCalled(); // no screen yet
     document.body.dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: false }));
     await vi.advanceTimersByTimeAsync(0);
-    expect(frames.length).toBe(1);
-    await drawFrame();
+    expect(frames.queued()).toBe(1);
+    await frames.drawFrame();
     expect(done).not.toHaveBeenCalled(); // drawn, not settled: its requests are out
     stable();
     await vi.advanceTimersByTimeAsync(0);

@@ -1,15 +1,12 @@
+import { stubFrames } from '../testing/frames';
 import { afterNextPaint } from './after-paint';
 
 describe('a step run after the next drawing', () => {
-  let frames: FrameRequestCallback[];
+  let frames: ReturnType<typeof stubFrames>;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    frames = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-      frames.push(callback);
-      return frames.length;
-    });
+    frames = stubFrames();
   });
 
   afterEach(() => {
@@ -17,14 +14,12 @@ describe('a step run after the next drawing', () => {
     vi.useRealTimers();
   });
 
-  const drawFrame = () => frames.splice(0).forEach((frame) => frame(performance.now()));
-
   it('waits for the frame and runs once the frame has been drawn, once', async () => {
     const step = vi.fn();
     afterNextPaint(step);
     await vi.advanceTimersByTimeAsync(50);
     expect(step).not.toHaveBeenCalled();
-    drawFrame();
+    frames.runFrame();
     // still inside the frame: the drawing comes first
     expect(step).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(0);
@@ -40,8 +35,7 @@ describe('a step run after the next drawing', () => {
     expect(step).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(step).toHaveBeenCalledTimes(1);
-    drawFrame();
-    await vi.advanceTimersByTimeAsync(0);
+    await frames.drawFrame();
     expect(step).toHaveBeenCalledTimes(1);
   });
 });

@@ -39,6 +39,23 @@ export class LoginPage {
     username: ['', [Validators.required, Validators.maxLength(10)]],
     password: ['', [Validators.required, Validators.maxLength(30)]],
   });
+  /** The two fields, top to bottom (their limits are the form's own). */
+  readonly fields = [
+    {
+      name: 'username',
+      label: 'รหัสนักศึกษา :',
+      type: 'text',
+      maxlength: 10,
+      autocomplete: 'username',
+    },
+    {
+      name: 'password',
+      label: 'รหัสผ่าน :',
+      type: 'password',
+      maxlength: 30,
+      autocomplete: 'current-password',
+    },
+  ] as const;
   /** True while a sign-in runs. */
   readonly loading = signal(false);
 
