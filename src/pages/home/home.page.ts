@@ -89,14 +89,14 @@ export class HomePage {
         console.error('the back-button rule could not be installed', error),
       );
     // A screen is built to be shown: a stored name and status show with its first drawing, and
-    // its first entry starts right after that drawing (before the page stack would report it about
-    // to be shown), so that building its requests does not hold the first screen back.
+    // its first entry starts right after that drawing (whether or not the page stack has reported
+    // it about to be shown by then), so that building its requests does not hold the screen back.
     this.showStoredStatus();
     let gone = false;
     inject(DestroyRef).onDestroy(() => (gone = true));
     // The app is not settled until the first requests are on their way (each request then holds
     // it until answered): the web app's worker, registered once it has settled, must not take the
-    // connections for its downloads before them.
+    // page over before them, which would hold them back until its own install is done.
     const entryDone = inject(PendingTasks).add();
     afterNextPaint(() => {
       try {

@@ -39,7 +39,7 @@ export class LoginPage {
     username: ['', [Validators.required, Validators.maxLength(10)]],
     password: ['', [Validators.required, Validators.maxLength(30)]],
   });
-  /** The two fields, top to bottom (their limits are the form's own). */
+  /** The two fields, top to bottom (with the same length limits as the form's rules). */
   readonly fields = [
     {
       name: 'username',
