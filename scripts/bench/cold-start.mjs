@@ -7,6 +7,7 @@
 import { URL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { summary } from './stats.mjs';
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -99,12 +100,6 @@ export async function coldLoad(executablePath, target, rate, collect = false) {
   }
 }
 
-function stats(values) {
-  const s = [...values].sort((a, b) => a - b);
-  const q = (p) => s[Math.min(s.length - 1, Math.max(0, Math.ceil(p * s.length) - 1))];
-  return { n: s.length, median: q(0.5), p95: q(0.95), min: s[0], max: s[s.length - 1] };
-}
-
 /**
  * Measures every target at every rate, interleaved. `targets` are { name, url, ready, session? };
  * returns { bytes: {name: counts}, times: {rate: {name: stats}} }.
@@ -137,7 +132,7 @@ export async function compareColdStarts({
   const times = Object.fromEntries(
     rates.map((rate) => [
       rate,
-      Object.fromEntries(targets.map((t) => [t.name, stats(samples[rate][t.name])])),
+      Object.fromEntries(targets.map((t) => [t.name, summary(samples[rate][t.name])])),
     ]),
   );
   return { bytes, times };

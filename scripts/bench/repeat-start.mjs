@@ -7,24 +7,19 @@
 /* global navigator, caches */
 import { URL } from 'node:url';
 import { chromium } from '@playwright/test';
+import { isServerPath } from '../../simulator/router.ts';
 import { ARGS, PHONE, storedProfile } from './cold-start.mjs';
+import { summary } from './stats.mjs';
 
-/** Paths of the simulated institution's servers: requests there are not the app's own files. */
-const SERVER_PATH =
-  /^\/(registry2?|portal-api|portal|payqr|barcode|documents|store|chat|__sim)(\/|$)/;
-
-function stats(values) {
-  const s = [...values].sort((a, b) => a - b);
-  const q = (p) => s[Math.min(s.length - 1, Math.max(0, Math.ceil(p * s.length) - 1))];
-  return { n: s.length, median: q(0.5), p95: q(0.95) };
-}
+/** Requests to the simulated institution's servers (or its control) are not the app's own files. */
+const notAppFile = (path) => isServerPath(path) || path.startsWith('/__sim/');
 
 /** Counts the requests for the app's own files that left the browser (not answered by its worker). */
 export function watchAppFiles(context, origin) {
   const seen = { network: 0, paths: [] };
   context.on('requestfinished', async (request) => {
     const url = new URL(request.url());
-    if (url.origin !== origin || SERVER_PATH.test(url.pathname)) {
+    if (url.origin !== origin || notAppFile(url.pathname)) {
       return;
     }
     const response = await request.response().catch(() => null);
@@ -134,7 +129,7 @@ export async function benchRepeatStart({
         await browser.close();
       }
     }
-    results[road.name] = { cold: stats(cold), repeat: stats(repeat), reached, kept };
+    results[road.name] = { cold: summary(cold), repeat: summary(repeat), reached, kept };
   }
   return results;
 }

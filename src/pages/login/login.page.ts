@@ -12,6 +12,19 @@ import { SETTINGS } from '../../core/settings';
 import { InfoRequests } from '../../providers/info/info-requests';
 import { SignInFlow } from './sign-in-flow';
 
+/** The sign-in fields: what each shows and how long its value may be (the form's rule too). */
+const FIELDS = {
+  username: { label: 'รหัสนักศึกษา :', type: 'text', maxlength: 10, autocomplete: 'username' },
+  password: {
+    label: 'รหัสผ่าน :',
+    type: 'password',
+    maxlength: 30,
+    autocomplete: 'current-password',
+  },
+} as const;
+type FieldName = keyof typeof FIELDS;
+const FIELD_ORDER: readonly FieldName[] = ['username', 'password'];
+
 /** Signing in with the member-portal account. */
 @Component({
   selector: 'page-login',
@@ -36,31 +49,16 @@ export class LoginPage {
 
   readonly appVersion = SETTINGS.appVersion;
   readonly loginForm = inject(NonNullableFormBuilder).group({
-    username: ['', [Validators.required, Validators.maxLength(10)]],
-    password: ['', [Validators.required, Validators.maxLength(30)]],
+    username: ['', [Validators.required, Validators.maxLength(FIELDS.username.maxlength)]],
+    password: ['', [Validators.required, Validators.maxLength(FIELDS.password.maxlength)]],
   });
-  /** The two fields, top to bottom (with the same length limits as the form's rules). */
-  readonly fields = [
-    {
-      name: 'username',
-      label: 'รหัสนักศึกษา :',
-      type: 'text',
-      maxlength: 10,
-      autocomplete: 'username',
-    },
-    {
-      name: 'password',
-      label: 'รหัสผ่าน :',
-      type: 'password',
-      maxlength: 30,
-      autocomplete: 'current-password',
-    },
-  ] as const;
+  /** The two fields, top to bottom. */
+  readonly fields = FIELD_ORDER.map((name) => ({ name, ...FIELDS[name] }));
   /** True while a sign-in runs. */
   readonly loading = signal(false);
 
   /** "true" for a field that was left holding an invalid value (as the label turns red), else no attribute. */
-  leftInvalid(field: 'username' | 'password'): 'true' | null {
+  leftInvalid(field: FieldName): 'true' | null {
     const control = this.loginForm.controls[field];
     return control.touched && control.invalid ? 'true' : null;
   }
