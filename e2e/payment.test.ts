@@ -13,7 +13,8 @@ import {
 } from './support/app';
 import { expect, test } from './support/fixtures';
 import { sentPaths } from './support/page-probe';
-import { pageSettled } from './support/page-waits';
+import { heldRequests, nextFrame, releaseAnswer } from './support/held';
+import { pageSettled, pathIdle } from './support/page-waits';
 import {
   QR_BUTTON_TEXT,
   R,
@@ -106,6 +107,18 @@ test.describe('the payment QR request: loading', () => {
     const store = await storeOf(page);
     expect(store['total']).toBe(String(registration.total));
     expect(store['tel']).toBe('0891112233');
+  });
+
+  test('the two identical registration-header requests leave together: no cache holds the second behind the first', async ({
+    page,
+    sim,
+  }) => {
+    await sim.scenario({ path: `${R}/header-receipt.jsp`, hold: true });
+    await openFromMenu(page, 'page-receipt', SAVED);
+    const [first, second] = await heldRequests(sim, `${R}/header-receipt.jsp`, 2);
+    await releaseAnswer(page, sim, first, `${R}/header-receipt.jsp`);
+    await releaseAnswer(page, sim, second, `${R}/header-receipt.jsp`);
+    await expect(receiptScreen(page).rows).not.toHaveCount(0);
   });
 
   test('without a cart: the dialog, the home screen as the only screen, and the sent requests still store', async ({
@@ -421,31 +434,66 @@ test.describe('taking the payment QR code', () => {
     await expect(receiptScreen(page).qrButton).not.toHaveAttribute('disabled', '');
   });
 
-  test('a failed save tells the student that the code was not recorded, over the open display', async ({
+  test('a failed record keeps the display closed: the message stands after a slow timestamp, and a new try sends a new record', async ({
     page,
     sim,
   }) => {
     await openReceipt(page, SAVED);
     await mobileAnswered(page, sim);
-    await sim.scenario({ path: `${R}/tempqr.jsp`, status: 500, raw: 'Internal Server Error' });
+    await sim.clearLog();
+    await sim.scenario({ path: `${R}/timestampqr.jsp`, hold: true, once: true });
+    await sim.scenario({
+      path: `${R}/tempqr.jsp`,
+      status: 500,
+      raw: 'Internal Server Error',
+      once: true,
+    });
     await takeQR(page);
-    await expect(page.locator('page-mapzy')).toBeVisible();
     const notSaved = page.locator('ion-alert.app-alert', {
       hasText: 'บันทึก QR Code ไม่สำเร็จ กรุณาลองใหม่อีกครั้ง',
     });
     await expect(notSaved).toBeVisible();
     await expect(notSaved.locator('button.alert-button')).toHaveText(['ปิด']);
-    // The display's own warning opens beside it, in either order: close the one in front, twice.
-    const titles: string[] = [];
-    for (let i = 0; i < 2; i++) {
-      await expect(page.locator('ion-alert.app-alert')).toHaveCount(2 - i);
-      titles.push(await alertTitle(page).innerText());
-      await topAlert(page).locator('button.alert-button').click();
-      await expect(page.locator('ion-alert.app-alert')).toHaveCount(1 - i);
-    }
-    expect(titles.sort()).toEqual(['คำเตือน', 'บันทึก QR Code ไม่สำเร็จ กรุณาลองใหม่อีกครั้ง'].sort());
-    await expect(page.locator('page-mapzy')).toBeVisible();
+    // The timestamp answers only after the record has failed: still no display.
+    const [stamp] = await heldRequests(sim, `${R}/timestampqr.jsp`, 1);
+    await releaseAnswer(page, sim, stamp, `${R}/timestampqr.jsp`);
+    await pageSettled(page);
+    expect(await rootStack(page)).toEqual(['page-home', 'page-receipt']);
+    await expect(notSaved).toBeVisible();
+    await expect(page.locator('ion-alert.app-alert')).toHaveCount(1);
+    expect((await storeOf(page))['tempDT']).toBeUndefined();
     expect(((await sim.state(STUDENT.savedCart)) as { qrCount: number }).qrCount).toBe(0);
+
+    await notSaved.locator('button.alert-button').click();
+    await expect(receiptScreen(page).qrButton).not.toHaveAttribute('disabled', '');
+    await takeQR(page);
+    await expect(page.locator('page-mapzy')).toBeVisible();
+    expect(await sim.log(`${R}/tempqr.jsp`)).toHaveLength(2);
+    expect(await sim.log(`${R}/timestampqr.jsp`)).toHaveLength(2);
+    expect(((await sim.state(STUDENT.savedCart)) as { qrCount: number }).qrCount).toBe(1);
+  });
+
+  test('the display waits for the record when the timestamp answers first', async ({
+    page,
+    sim,
+  }) => {
+    await openReceipt(page, SAVED);
+    await mobileAnswered(page, sim);
+    await sim.scenario({ path: `${R}/tempqr.jsp`, hold: true, once: true });
+    await takeQR(page);
+    const [record] = await heldRequests(sim, `${R}/tempqr.jsp`, 1);
+    await expect.poll(async () => (await sim.log(`${R}/timestampqr.jsp`)).length).toBe(1);
+    await pathIdle(page, `${R}/timestampqr.jsp`);
+    await nextFrame(page);
+    expect(await rootStack(page)).toEqual(['page-home', 'page-receipt']);
+    // A second tap meanwhile takes nothing: one taking at a time.
+    await receiptScreen(page).qrButton.click();
+    await nextFrame(page);
+    await expect(topAlert(page)).toHaveCount(0);
+    await releaseAnswer(page, sim, record, `${R}/tempqr.jsp`);
+    await expect(page.locator('page-mapzy')).toBeVisible();
+    await expect(mapzyScreen(page).timestamp).toHaveText((await storeOf(page))['tempDT'] ?? '');
+    expect(await sim.log(`${R}/tempqr.jsp`)).toHaveLength(1);
   });
 
   test('an amount that would break the declared lengths is refused and nothing is sent', async ({

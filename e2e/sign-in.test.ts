@@ -10,6 +10,17 @@ import {
 import { expect, test } from './support/fixtures';
 import { sentPaths } from './support/page-probe';
 import { pageSettled } from './support/page-waits';
+import type { Page } from '@playwright/test';
+import {
+  addCourse,
+  cartBadge,
+  entry,
+  openCourseSelection,
+  searchScreen,
+  typeSearch,
+} from './support/course';
+import { heldRequests, releaseAnswer } from './support/held';
+import type { Sim } from './support/sim';
 import { STUDENT } from './support/students';
 
 const R = '/registry/kelva';
@@ -213,6 +224,56 @@ test.describe('signing in', () => {
     await sim.answer(`${R}/fetch_course.jsp`, { rec: null });
     await signIn(page, STUDENT.main);
     await expect.poll(async () => (await storeOf(page))['todoCourse']).toBe('[]');
+  });
+
+  test.describe('a late saved-course answer', () => {
+    /** Signs in with the saved courses held, opens course selection and adds one course from the search. */
+    async function addWhileHeld(page: Page, sim: Sim): Promise<number> {
+      await signIn(page, STUDENT.main);
+      const [saved] = await heldRequests(sim, `${R}/fetch_course.jsp`, 1);
+      await openCourseSelection(page);
+      await typeSearch(page, 'ENG1001');
+      await addCourse(page, 'ENG1001');
+      await expect(searchScreen(page).cartRows).toHaveCount(1);
+      return saved;
+    }
+
+    for (const [what, rec] of [
+      ['an empty list', []],
+      ['other saved courses', [entry('THA1001'), entry('MTH1002')]],
+    ] as const) {
+      test(`(${what}) after the student added a course is dropped: the cart keeps the course`, async ({
+        page,
+        sim,
+      }) => {
+        await sim.scenario({ path: `${R}/fetch_course.jsp`, hold: true, json: { rec } });
+        const saved = await addWhileHeld(page, sim);
+        await releaseAnswer(page, sim, saved, `${R}/fetch_course.jsp`);
+        await pageSettled(page);
+        const cart = JSON.parse((await storeOf(page))['todoCourse'] ?? 'null') as {
+          courseno: string;
+        }[];
+        expect(cart.map((e) => e.courseno)).toEqual(['ENG1001']);
+        await expect(searchScreen(page).cartRows).toHaveCount(1);
+        await expect(searchScreen(page).cartRows).toContainText('ENG1001');
+        await expect(searchScreen(page).creditSum).toHaveText('3');
+      });
+    }
+
+    test('before the student changed the cart still fills it', async ({ page, sim }) => {
+      await sim.scenario({
+        path: `${R}/fetch_course.jsp`,
+        hold: true,
+        json: { rec: [entry('THA1001')] },
+      });
+      await signIn(page, STUDENT.main);
+      const [saved] = await heldRequests(sim, `${R}/fetch_course.jsp`, 1);
+      await openCourseSelection(page);
+      await releaseAnswer(page, sim, saved, `${R}/fetch_course.jsp`);
+      await expect(searchScreen(page).cartRows).toHaveText([/THA1001/]);
+      await expect(cartBadge(page)).toHaveText('1');
+      expect(JSON.parse((await storeOf(page))['todoCourse'] ?? 'null')).toEqual([entry('THA1001')]);
+    });
   });
 
   test.describe('when a request of the sign-in fails', () => {

@@ -18,6 +18,16 @@ export class CartStore {
   private readonly reread = signal(0);
   /** The entries last written, with their text: they are not parsed again from that text. */
   private written: { text: string; entries: readonly unknown[] } | null = null;
+  private edits = 0;
+
+  /**
+   * How many times the student has added or removed a course in this run of the app. An answer
+   * that would replace the cart compares it with the count when its request left: after an edit
+   * the student's cart is the newer truth.
+   */
+  get studentEdits(): number {
+    return this.edits;
+  }
 
   /** The stored text, or null when no cart is stored. */
   readonly storedText = computed(() => {
@@ -52,13 +62,15 @@ export class CartStore {
     return holdsCourse(this.entries(), courseno);
   }
 
-  /** Appends an entry (to an empty list when no cart is stored). */
+  /** The student appends an entry (to an empty list when no cart is stored). */
   add(entry: unknown): void {
+    this.edits++;
     this.replace([...this.entries(), entry]);
   }
 
-  /** Removes the entry at a position; other positions keep their order. */
+  /** The student removes the entry at a position; other positions keep their order. */
   removeAt(position: number): void {
+    this.edits++;
     this.replace(this.entries().filter((_, i) => i !== position));
   }
 

@@ -40,6 +40,7 @@ export class SignInFlow {
 
   /** `done` ends the screen's running state: on a refusal, a failure, or once the home screen is root. */
   async signIn(username: string, password: string, done: () => void): Promise<void> {
+    const cartEdits = this.cart.studentEdits;
     this.student.signInNote(username).catch(() => undefined);
     let answer: Answer;
     try {
@@ -68,7 +69,7 @@ export class SignInFlow {
     }
     storeProfile(this.store, profile);
     void this.nav.setRoot('HomePage');
-    void this.loadSavedCourses(username, profile);
+    void this.loadSavedCourses(username, profile, cartEdits);
     done();
     void this.loadTotal(profile);
     void this.loadMobileNumber();
@@ -85,14 +86,25 @@ export class SignInFlow {
     }
   }
 
-  private async loadSavedCourses(username: string, profile: Answer): Promise<void> {
+  /**
+   * The courses saved at the registry become the cart, unless the student has added or removed a
+   * course since the sign-in began (`cartEdits`, the count then): a late answer would overwrite
+   * the student's own cart with an older one.
+   */
+  private async loadSavedCourses(
+    username: string,
+    profile: Answer,
+    cartEdits: number,
+  ): Promise<void> {
     try {
       const saved = await this.student.savedCourses({
         student: username,
         year: displayText(profile['stdyear']),
         semester: displayText(profile['stdsemester']),
       });
-      this.cart.replace(recordsOf(saved['rec']));
+      if (this.cart.studentEdits === cartEdits) {
+        this.cart.replace(recordsOf(saved['rec']));
+      }
     } catch (error) {
       void this.dialogs.reportFailure(error);
     }

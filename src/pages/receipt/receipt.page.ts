@@ -16,6 +16,7 @@ import { CartStore } from '../../core/cart-store';
 import { DeviceShell } from '../../core/device';
 import { CLOSE, Dialogs, OK } from '../../core/dialogs';
 import { Newest } from '../../core/newest';
+import { settled } from '../../core/outcome';
 import { isStale } from '../../core/request-failure';
 import { SessionStore } from '../../core/session-store';
 import { SETTINGS } from '../../core/settings';
@@ -232,7 +233,10 @@ export class ReceiptPage implements OnInit {
     }
   }
 
-  /** Taking the payment QR code: confirm, the mobile number, the timestamp and the display; the record is saved beside. */
+  /**
+   * Taking the payment QR code: confirm, the mobile number, then the timestamp and the record sent
+   * together; the display opens once both have answered and the record was saved.
+   */
   async genQR(): Promise<void> {
     if (this.taking || !this.isenabled()) {
       return;
@@ -269,11 +273,20 @@ export class ReceiptPage implements OnInit {
       return;
     }
     this.taking = true;
-    const stamp = this.payment.qrTimestamp();
-    void this.saveQR(username, qr.text);
+    const stamp = settled(this.payment.qrTimestamp());
+    const recorded = this.saveQR(username, qr.text);
     try {
-      const answer = await stamp;
-      const date = answer['date'];
+      // The code is shown only once the registry has recorded it: a code it holds no record of
+      // could be paid and never matched. A failed record leaves the student here to try again.
+      const [answer, saved] = await Promise.all([stamp, recorded]);
+      if (!saved) {
+        return;
+      }
+      if (!answer.ok) {
+        this.failed(answer.error);
+        return;
+      }
+      const date = answer.value['date'];
       if (typeof date === 'string' || typeof date === 'number') {
         this.store.setValue('tempDT', date);
       } else {
@@ -281,21 +294,21 @@ export class ReceiptPage implements OnInit {
         this.store.remove('tempDT');
       }
       void this.nav.push('MapzyPage');
-    } catch (error) {
-      this.failed(error);
     } finally {
       this.taking = false;
     }
   }
 
-  /** Records the code's text at the registry; a failure says so in its own words. */
-  private async saveQR(username: string | null, text: string): Promise<void> {
+  /** Records the code's text at the registry; whether it did. A failure says so in its own words. */
+  private async saveQR(username: string | null, text: string): Promise<boolean> {
     try {
       await this.tempqr.saveQR(username, text, this.store.get('semester'), this.store.get('year'));
+      return true;
     } catch (error) {
       if (!isStale(error)) {
         void this.dialogs.alert({ title: QR_NOT_SAVED, buttons: [{ text: CLOSE }] });
       }
+      return false;
     }
   }
 

@@ -220,7 +220,7 @@ export class SearchPage {
   addCourse(course: unknown): void {
     const entry = cartEntry(course);
     if (!this.cartStore.stored()) {
-      this.cartStore.replace([entry]);
+      this.cartStore.add(entry);
     } else if (!this.cartStore.holds(entry.courseno)) {
       this.cartStore.add(entry);
       // Above the cart, so that the new row, the credit sum and the Cart tab's badge stay in sight.
