@@ -18,13 +18,7 @@ import {
 } from './support/course';
 import { expect, test } from './support/fixtures';
 import type { Sim } from './support/sim';
-import {
-  heldRequests,
-  holdInTurn,
-  nextFrame,
-  releaseAnswer,
-  withoutHttpCache,
-} from './support/held';
+import { heldRequests, holdInTurn, nextFrame, releaseAnswer } from './support/held';
 import { tile } from './support/home';
 import { receiptScreen } from './support/payment';
 import { openSignedIn } from './support/session';
@@ -44,7 +38,6 @@ async function reviewWithHeldChecks(
   limits: Record<string, unknown>,
   courses: number,
 ): Promise<{ review: ReturnType<typeof confirmScreen>; first: number }> {
-  await withoutHttpCache(page);
   await sim.scenario({ path: CREDIT, hold: true, merge: limits });
   await openSignedIn(page, { todoCourse: cartOf(courses) });
   await openSettled(page);
@@ -115,7 +108,6 @@ test.describe('showing steps and taps whose answers overtake one another', () =>
     page,
     sim,
   }) => {
-    await withoutHttpCache(page);
     const STATUS = `${R}/staSTD.jsp`;
     await holdInTurn(sim, STATUS, [
       { TF: false, NTHAI: 'ชื่อจากคำตอบแรก', errString: 'สถานภาพจากคำตอบแรก' },
@@ -141,7 +133,6 @@ test.describe('showing steps and taps whose answers overtake one another', () =>
     page,
     sim,
   }) => {
-    await withoutHttpCache(page);
     const FEE = `${R}/fee.jsp`;
     const fee = (name: string) => ({ rec: [{ feeno: 1, feename: name, feeamount: '200' }] });
     await holdInTurn(sim, FEE, [fee('ค่าหน่วยกิตจากการเข้าสู่ระบบ'), fee('ค่าหน่วยกิตจากหน้าค้นหา')]);
@@ -161,7 +152,6 @@ test.describe('showing steps and taps whose answers overtake one another', () =>
     page,
     sim,
   }) => {
-    await withoutHttpCache(page);
     const SCHEDULE = `${R}/descCourse.jsp`;
     await sim.scenario({ path: SCHEDULE, hold: true });
     await openSignedIn(page, { username: STUDENT.savedCart, tel: '0891112233' });

@@ -64,6 +64,12 @@ function studentOf(query: Pairs, form: Pairs): string | undefined {
   );
 }
 
+/** Every simulated server's answers: callable from other origins, and live data that no cache keeps. */
+const SERVER_HEADERS: Readonly<Record<string, string>> = {
+  ...CORS_HEADERS,
+  'Cache-Control': 'no-store',
+};
+
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function routeAnswer(req: SimRequest, state: SimState): Promise<Answer> {
@@ -128,7 +134,7 @@ export async function startSimulator(opts: SimulatorOptions): Promise<RunningSim
     const normal =
       scenario && scenarioReplacesBody(scenario) ? undefined : await routeAnswer(simReq, state);
     const answer = scenario ? applyScenario(scenario, normal) : (normal ?? json(null));
-    writeAnswer(res, answer, CORS_HEADERS, method === 'HEAD');
+    writeAnswer(res, answer, SERVER_HEADERS, method === 'HEAD');
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -29,17 +29,6 @@ export async function heldRequests(sim: Sim, path: string, count: number): Promi
   return seqs;
 }
 
-/**
- * Turns the browser's HTTP cache off for the page. With it, a second GET of the same address
- * waits in the cache until the first has its answer, so two can never be out together; a phone
- * (Capacitor's native HTTP) has no such wait, and these tests need both out as there.
- */
-export async function withoutHttpCache(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-}
-
 /** Lets the page run its next frame (and the tasks queued before it), so that what it was handed is on the screen. */
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(

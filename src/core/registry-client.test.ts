@@ -32,6 +32,8 @@ describe('RegistryClient', () => {
     );
     expect(req.method).toBe('GET');
     expect(req.credentials).toBe('same-origin');
+    // Live data: never from the HTTP cache, and never held behind an identical request.
+    expect(req.cache).toBe('no-store');
     expect(req.headers).toEqual({ Accept: 'application/json, text/plain, */*' });
     expect(req.body).toBeNull();
     req.flush('{"success":"1"}');
@@ -90,8 +92,11 @@ describe('RegistryClient', () => {
 
   it('fails on an error status and on a broken connection', async () => {
     const a = client.send(at('/kelva/a.jsp'));
-    http.expectOne(`${origin}/registry/kelva/a.jsp`).flush('{"x":1}', 500);
+    const failed = http.expectOne(`${origin}/registry/kelva/a.jsp`);
+    failed.flush('{"x":1}', 500);
     await expect(a).rejects.toMatchObject({ kind: 'status', status: 500 });
+    // The error page is read to its end, so that its connection is free again.
+    expect(failed.response?.bodyUsed).toBe(true);
     const b = client.send(at('/kelva/b.jsp'));
     http.expectOne(`${origin}/registry/kelva/b.jsp`).fail();
     await expect(b).rejects.toBeInstanceOf(RequestFailure);

@@ -90,9 +90,14 @@ export class RegistryClient {
         headers,
         body,
         credentials: 'same-origin',
+        // Live data: no HTTP cache holds an answer, nor a second identical request behind the first.
+        cache: 'no-store',
         signal: abort.signal,
       });
       if (!response.ok) {
+        // Read to its end all the same: an unread body keeps its connection busy (and, with no
+        // cache to take it, the request would never end).
+        await response.text().catch(() => '');
         throw new RequestFailure('status', path, response.status);
       }
       text = await response.text();

@@ -5,6 +5,9 @@ export interface FakeRequest {
   headers: Record<string, string>;
   body: string | null;
   credentials: RequestCredentials | undefined;
+  cache: RequestCache | undefined;
+  /** The answer given with flush, to see what the code did with it. */
+  readonly response: Response | undefined;
   /** Whether the code gave up on the request (its time limit). */
   readonly aborted: boolean;
   /** Answers with a body and a status (200 unless given). */
@@ -23,16 +26,24 @@ export class FakeFetch {
   readonly fetch = (input: string | URL, init: RequestInit = {}): Promise<Response> =>
     new Promise<Response>((resolve, reject) => {
       const signal = init.signal;
+      let response: Response | undefined;
       const request: FakeRequest = {
         url: input.toString(),
         method: init.method ?? 'GET',
         headers: { ...(init.headers as Record<string, string> | undefined) },
         body: typeof init.body === 'string' ? init.body : null,
         credentials: init.credentials,
+        cache: init.cache,
+        get response() {
+          return response;
+        },
         get aborted() {
           return signal?.aborted ?? false;
         },
-        flush: (body, status = 200) => resolve(new Response(body, { status })),
+        flush: (body, status = 200) => {
+          response = new Response(body, { status });
+          resolve(response);
+        },
         fail: () => reject(new TypeError('Failed to fetch')),
       };
       signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
