@@ -1,10 +1,14 @@
 // npm run bench: how fast the course search answers a keystroke with a 10,000-course catalogue,
-// how often the catalogue is requested, how fast the app starts cold, beside a blank app and
-// again with its worker installed (side-by-side.mjs; `npm run bench -- --startup` runs only that
-// part), and how long the passcode check takes at a phone's speed. Builds the app into a
-// temporary folder (or uses BENCH_WEB_ROOT), starts the registry simulator on a free loopback
-// port, drives Chromium. Run with the tsx loader (package.json does), so that the simulator and
-// the filter are imported as they are.
+// beside a plain page with no framework that shows the same rows, and how often the catalogue is
+// requested (`npm run bench -- --search` runs only that part); how many request rounds and how
+// much time each screen change of a student's road takes at 1 s latency (road.mjs; `-- --road`
+// runs only that part); how fast the app starts cold, beside a blank app and again with its
+// worker installed (side-by-side.mjs; `-- --startup` runs only that part); and how long the
+// passcode check takes at a phone's speed. Builds the app into a temporary folder (or uses
+// BENCH_WEB_ROOT), starts the registry simulator on a free loopback port, drives Chromium. Run
+// with the tsx loader (package.json does), so that the simulator and the filter are imported as
+// they are.
+import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
 import { startSimulator } from '../../simulator/server.ts';
 // A signed-in store as sign-in leaves it, for the starts with a stored session.
@@ -13,7 +17,8 @@ import { STATUS_TEXT_NORMAL } from '../../simulator/seed/texts.ts';
 import { findChromium } from '../chromium.mjs';
 import { timeFilter } from './filter-timing.mjs';
 import { benchPasscodeCheck } from './passcode.mjs';
-import { printPasscodeCheck, printSearch, printStartup } from './report.mjs';
+import { printPasscodeCheck, printRoad, printSearch, printStartup } from './report.mjs';
+import { benchRoad } from './road.mjs';
 import { benchSearch } from './search-keystrokes.mjs';
 import { benchSideBySide } from './side-by-side.mjs';
 import { benchStartup } from './startup.mjs';
@@ -31,6 +36,12 @@ const STARTUP_RUNS = 15;
 const STARTUP_WARMUPS = 2;
 // --startup: only the start-up side by side with a blank app, and the repeat start.
 const STARTUP_ONLY = process.argv.includes('--startup');
+// --road: only the road at 1 s latency; --search: only the course search beside its floor.
+const ROAD_ONLY = process.argv.includes('--road');
+const SEARCH_ONLY = process.argv.includes('--search');
+const ROAD_LATENCY_MS = 1000;
+const ROAD_COURSES = ['ENG1001', 'ENG1002', 'MTH1002', 'CHM1002'];
+const ROAD_RUNS = Number(process.env.BENCH_ROAD_RUNS) || 3;
 
 async function main() {
   const executablePath = findChromium();
@@ -57,9 +68,36 @@ async function main() {
       session: laterStart(),
       firstSession: signedInStore(),
     });
+  // The road at 1 s latency, walked a few times; a walk's rounds other than those needed fail the run.
+  const road = async () => {
+    const loadBefore = loadavg()
+      .map((n) => n.toFixed(1))
+      .join(' ');
+    const result = await benchRoad(browser, {
+      simUrl: sim.url,
+      student: STUDENT,
+      password: PASSWORD,
+      courses: ROAD_COURSES,
+      latencyMs: ROAD_LATENCY_MS,
+      runs: ROAD_RUNS,
+    });
+    const { met } = printRoad({
+      road: result,
+      courses: sim.state.catalogue().records.length,
+      chromiumVersion: browser.version(),
+      loadBefore,
+    });
+    if (!met) {
+      process.exitCode = 1;
+    }
+  };
   try {
     if (STARTUP_ONLY) {
       await sideBySide();
+      return;
+    }
+    if (ROAD_ONLY) {
+      await road();
       return;
     }
     const records = sim.state.catalogue().records;
@@ -84,6 +122,10 @@ async function main() {
     if (!met) {
       process.exitCode = 1;
     }
+    if (SEARCH_ONLY) {
+      return;
+    }
+    await road();
     await browser.close();
 
     const startup = await benchStartup({

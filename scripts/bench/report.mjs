@@ -1,4 +1,5 @@
-// What the benchmark prints: the figures of the search and of the cold start, and their targets.
+// What the benchmark prints: the figures of the search (beside its plain-DOM floor), of the road at
+// a high latency and of the cold start, and their targets.
 import { cpus, loadavg } from 'node:os';
 import { PHONE_CPU_SLOWDOWN } from './passcode.mjs';
 import { summary } from './stats.mjs';
@@ -22,6 +23,13 @@ export function printSearch({ search, filter, courses, rows, showings, chromiumV
   );
   console.log(
     `  keystroke to rows laid out: median ${ms(keystroke.median)}, 95th percentile ${ms(keystroke.p95)}, max ${ms(keystroke.max)} (${keystroke.n} keystrokes; ${search.unchanged} more left the rows unchanged)`,
+  );
+  const floor = summary(search.floor.times);
+  console.log(
+    `  plain-DOM floor (no framework: an input and a list of the same rows, markup and font, the same probe, the same keystrokes query by query in turn with the app): median ${ms(floor.median)}, 95th percentile ${ms(floor.p95)}, max ${ms(floor.max)} (${floor.n} keystrokes)`,
+  );
+  console.log(
+    `  app / floor: median ${(keystroke.median / floor.median).toFixed(2)}x, 95th percentile ${(keystroke.p95 / floor.p95).toFixed(2)}x`,
   );
   console.log(
     `  filter alone over the whole list (same texts, ${whole.n} runs): median ${ms(whole.median)}, 95th percentile ${ms(whole.p95)}`,
@@ -75,4 +83,65 @@ export function printPasscodeCheck({ results, secure }) {
   console.log(
     `  check: median ${ms(check.median)}, max ${ms(check.max)}; longest busy stretch of the page meanwhile ${longest > 0 ? ms(longest) : 'none over 50 ms'}`,
   );
+}
+
+const seconds = (n) => `${(n / 1000).toFixed(2)} s`;
+/** One figure of several walks: the value, or its least and greatest when they differ. */
+const spread = (values) => {
+  const least = Math.min(...values);
+  const most = Math.max(...values);
+  return least === most ? String(least) : `${least}-${most}`;
+};
+
+/** The road at a high latency (road.mjs): per screen change the rounds measured beside those needed, and the time. */
+export function printRoad({ road, courses, chromiumVersion, loadBefore }) {
+  const load = loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' ');
+  console.log('');
+  console.log(
+    `the road at ${road.latencyMs / 1000} s latency: every answer of the simulated servers ${road.latencyMs} ms late, ${courses} courses, Chromium ${chromiumVersion}`,
+  );
+  console.log(
+    `  ${road.runs} walks, each in a fresh browser profile from the simulator's seed; ${cpus().length} cores, load average ${loadBefore} before, ${load} after`,
+  );
+  console.log(
+    `  ${'screen change'.padEnd(54)} ${'rounds'.padStart(6)} ${'needed'.padStart(6)}  time (median of ${road.runs}, least-greatest)`,
+  );
+  let met = true;
+  const totals = Array.from({ length: road.runs }, () => 0);
+  for (const step of road.steps) {
+    const rounds = step.measured.map((m) => m.rounds);
+    met &&= rounds.every((n) => n === step.rounds);
+    const times = step.measured.map((m) => m.ms);
+    let time = '(not a screen change)';
+    if (times.every((t) => t !== null)) {
+      times.forEach((t, i) => (totals[i] += t));
+      const s = summary(times);
+      time = `${seconds(s.median)} (${seconds(s.min)}-${seconds(s.max)})`;
+    }
+    console.log(
+      `  ${step.label.padEnd(54)} ${spread(rounds).padStart(6)} ${String(step.rounds).padStart(6)}  ${time}`,
+    );
+    console.log(`      needed: ${step.reason}`);
+    const seen = step.measured.map((m) =>
+      m.byRound.map((names, i) => `${i + 1}: ${names.join(', ')}`).join('; '),
+    );
+    for (const text of new Set(seen.filter(Boolean))) {
+      console.log(`      measured rounds ${text}`);
+    }
+  }
+  const whole = road.steps.reduce((sum, s) => sum + s.rounds, 0);
+  const measured = Array.from({ length: road.runs }, (_, i) =>
+    road.steps.reduce((sum, s) => sum + s.measured[i].rounds, 0),
+  );
+  const total = summary(totals);
+  console.log(
+    `  ${'whole road'.padEnd(54)} ${spread(measured).padStart(6)} ${String(whole).padStart(6)}  ${seconds(total.median)} (${seconds(total.min)}-${seconds(total.max)}), the screen changes' times added up`,
+  );
+  if (road.closed.length > 0) {
+    console.log(`  dialogs closed on the way: ${road.closed.join('; ')}`);
+  }
+  console.log(`  rounds as needed: ${met ? 'met' : 'NOT met'}`);
+  return { met };
 }

@@ -1,9 +1,12 @@
 // The course search with a large catalogue, as a student drives it: sign in, open course selection
 // from the home screen again and again and switch tabs once (counting the catalogue requests),
 // then type course numbers into the search field letter by letter and erase them again, timing
-// each keystroke from its keydown to the moment the rows it should show are laid out.
+// each keystroke from its keydown to the moment the rows it should show are laid out. The same
+// keystrokes go, query by query in turn, to a plain page with no framework that shows the same
+// rows (plain-floor.mjs), timed by the same probe: the floor under the app's time.
 /* global window, document, Event, MutationObserver, localStorage, fetch, performance */
 import { filterCourse } from '../../src/pipes/filter-course.ts';
+import { openFloor } from './plain-floor.mjs';
 
 const R = '/registry/kelva';
 
@@ -54,11 +57,14 @@ async function simLog(base, path) {
   return response.json();
 }
 
-/** Installed in the page: times a keystroke from its keydown to the moment the expected rows are laid out. */
-function installProbe() {
+/**
+ * Installed in the page: times a keystroke from its keydown to the moment the expected rows of the
+ * list at `listSelector` are laid out.
+ */
+function installProbe(listSelector) {
   const probe = { t0: 0, t1: 0, expected: null };
   // Rows are kept by course number and never change their text: watching the list's children is enough.
-  const list = document.querySelector('page-search .course-list');
+  const list = document.querySelector(listSelector);
   const matches = () => {
     if (!probe.expected) return false;
     const headings = list.querySelectorAll('.course-heading');
@@ -139,60 +145,107 @@ async function showSearch(page, { simUrl, student, password, showings }) {
   };
 }
 
-/** Types the queries until `minKeystrokes` keystrokes changed the rows; their times, the keystrokes that left the rows as they were, and every text the field held. */
-async function typeQueries(page, { records, rows, minKeystrokes }) {
-  await page.evaluate(installProbe);
-  const field = page.locator('page-search ion-searchbar input');
-  await field.click();
+/**
+ * The keystrokes: the queries, each typed letter by letter and erased again, until `minKeystrokes`
+ * of them change the rows; for each keystroke the text it leaves, the course numbers of the rows
+ * it should show, and whether those are the rows already shown.
+ */
+function keystrokePlan(records, { rows, minKeystrokes }) {
+  const first = (text) =>
+    filterCourse(records, text)
+      .slice(0, rows)
+      .map((r) => r.COURSENO);
+  const plan = [];
   let text = '';
-  let shown = filterCourse(records, text)
-    .slice(0, rows)
-    .map((r) => r.COURSENO);
-  const times = [];
-  const texts = [];
-  let unchanged = 0;
-  let round = 0;
-  while (times.length < minKeystrokes) {
+  let shown = first(text);
+  let changing = 0;
+  for (let round = 0; changing < minKeystrokes; round++) {
     const query = QUERIES[round % QUERIES.length];
-    round++;
-    const keys = [...query, ...[...query].map(() => 'Backspace')];
-    for (const key of keys) {
+    const steps = [];
+    for (const key of [...query, ...[...query].map(() => 'Backspace')]) {
       text = key === 'Backspace' ? text.slice(0, -1) : text + key;
-      const expected = filterCourse(records, text)
-        .slice(0, rows)
-        .map((r) => r.COURSENO);
-      texts.push(text);
+      const expected = first(text);
       const same = expected.length === shown.length && expected.every((no, i) => no === shown[i]);
       shown = expected;
-      await page.evaluate((e) => window.__probe.arm(e), expected);
-      await page.keyboard.press(key);
-      if (same) {
-        // The rows stay as they are: nothing is rendered, so there is nothing to time.
-        unchanged++;
-        await page.waitForTimeout(20);
-        continue;
-      }
-      const handle = await page.waitForFunction(() => window.__probe.result(), undefined, {
-        timeout: 5000,
-      });
-      times.push(await handle.jsonValue());
+      if (!same) changing++;
+      steps.push({ key, text, expected, same });
+    }
+    plan.push(steps);
+  }
+  return plan;
+}
+
+/** Types one query's keystrokes into the focused field; the times of those that changed the rows. */
+async function typeSteps(page, steps, into) {
+  for (const { key, expected, same } of steps) {
+    await page.evaluate((e) => window.__probe.arm(e), expected);
+    await page.keyboard.press(key);
+    if (same) {
+      // The rows stay as they are: nothing is rendered, so there is nothing to time.
+      into.unchanged++;
+      await page.waitForTimeout(20);
+      continue;
+    }
+    const handle = await page.waitForFunction(() => window.__probe.result(), undefined, {
+      timeout: 5000,
+    });
+    into.times.push(await handle.jsonValue());
+  }
+}
+
+/** A page and its field, ready to take keystrokes: the probe installed on its list, the field focused. */
+async function readyToType(page, field, listSelector) {
+  await page.evaluate(installProbe, listSelector);
+  await field.click();
+  return { page, field, times: [], unchanged: 0 };
+}
+
+/**
+ * Types the plan into each page in turn, query by query, so that the machine's load falls on
+ * both alike; the times, the keystrokes that left the rows as they were, and every text typed.
+ */
+async function typeQueries(targets, plan) {
+  for (const steps of plan) {
+    for (const target of targets) {
+      await target.page.bringToFront();
+      await typeSteps(target.page, steps, target);
     }
   }
-  const finalValue = await field.inputValue();
-  if (finalValue !== text) {
-    throw new Error(`the field holds "${finalValue}", expected "${text}"`);
+  const text = plan.at(-1).at(-1).text;
+  for (const { field } of targets) {
+    const finalValue = await field.inputValue();
+    if (finalValue !== text) {
+      throw new Error(`the field holds "${finalValue}", expected "${text}"`);
+    }
   }
-  return { times, unchanged, texts };
+  return plan.flatMap((steps) => steps.map((s) => s.text));
 }
 
 /**
  * Runs the search benchmark in a new page of `browser` against a running simulator that serves
- * the build. Returns the figures; prints nothing.
+ * the build, and the floor in another. Returns the figures; prints nothing.
  */
 export async function benchSearch(browser, options) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'th-TH' });
   const requests = await showSearch(page, options);
-  const typed = await typeQueries(page, options);
-  await page.close();
-  return { ...requests, ...typed };
+  const floor = await openFloor(browser, options.records, options.rows);
+  try {
+    const app = await readyToType(
+      page,
+      page.locator('page-search ion-searchbar input'),
+      'page-search .course-list',
+    );
+    const plain = await readyToType(floor.page, floor.field, '.course-list');
+    const texts = await typeQueries([app, plain], keystrokePlan(options.records, options));
+    return {
+      ...requests,
+      times: app.times,
+      unchanged: app.unchanged,
+      texts,
+      floor: { times: plain.times, unchanged: plain.unchanged },
+    };
+  } finally {
+    await floor.page.close();
+    await page.close();
+  }
 }
