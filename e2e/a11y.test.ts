@@ -19,6 +19,7 @@ import {
 } from './support/course';
 import { expect, test, type Page } from './support/fixtures';
 import { R, R2, tile } from './support/home';
+import { shownOverlays } from './support/page-waits';
 import {
   mobileAnswered,
   openFromMenu,
@@ -71,8 +72,21 @@ async function openSearchWithCart(page: Page, typed = ''): Promise<void> {
   await addCourse(page, 'ENG1001');
   await addCourse(page, 'ENG1002');
   await expect(searchScreen(page).cartRows).toHaveCount(2);
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 4000 });
+  await closeToasts(page, 'เพิ่มวิชา ENG1002 สำเร็จ');
   await typeSearch(page, typed);
+}
+
+/** Waits until the toast with this text has been presented, then closes every toast still up. */
+async function closeToasts(page: Page, text: string): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await shownOverlays(page)).filter((o) => o.kind === 'toast').map((o) => o.text),
+    )
+    .toContain(text);
+  await page
+    .locator('ion-toast')
+    .evaluateAll((toasts) => Promise.all(toasts.map((t) => (t as HTMLIonToastElement).dismiss())));
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 }
 
 /** Opens the cart row's delete by the swipe's end state. */

@@ -26,6 +26,7 @@ import {
   storedCart,
 } from './support/course';
 import { expect, test, type Page } from './support/fixtures';
+import { heldRequests, releaseAnswer } from './support/held';
 import { pageSettled } from './support/page-waits';
 import { openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
@@ -273,13 +274,16 @@ test.describe('the checks', () => {
   });
 
   test('faculty 90: no box until a credit answer makes it usable', async ({ page, sim }) => {
-    await sim.scenario({ path: `${R}/chk_credit.jsp`, delayMs: 1500 });
+    const credit = `${R}/chk_credit.jsp`;
+    await sim.scenario({ path: credit, hold: true, once: true });
     await openSignedIn(page, { todoCourse: threeCreditCart(4), fac: '90' });
     await openSettled(page);
     await selectTab(page, 'cart');
     const c = confirmScreen(page, 'cart');
+    const [held] = await heldRequests(sim, credit, 1);
     await expect(c.grad).toBeVisible();
     await expect(c.gradBox).toHaveCount(0);
+    await releaseAnswer(page, sim, held, credit);
     await expectNoLoading(page);
     await expect(c.gradBox).toBeVisible();
   });
@@ -466,12 +470,15 @@ test.describe('a failed save', () => {
   }
 
   test('the indicator of the submission shows its own text', async ({ page, sim }) => {
-    await sim.scenario({ path: `${R2}/saverep.jsp`, delayMs: 1500 });
+    const save = `${R2}/saverep.jsp`;
+    await sim.scenario({ path: save, hold: true, once: true });
     await openSignedIn(page, { todoCourse: threeCreditCart(3) });
     await openSettled(page);
     await openCartTab(page);
     await confirmScreen(page, 'cart').submit.click();
+    const [held] = await heldRequests(sim, save, 1);
     await expect(page.locator('ion-loading')).toContainText('กำลังทำการบันทึก...');
+    await releaseAnswer(page, sim, held, save);
     await expect(alertTitle(page)).toHaveText('คุณได้ลงวิชา');
     await expectNoLoading(page);
   });

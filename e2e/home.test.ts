@@ -14,7 +14,8 @@ import {
 } from './support/app';
 import { PASSCODE } from './support/constants';
 import { expect, test, type Page } from './support/fixtures';
-import { pageSettled, pathIdle, renderSettled } from './support/page-waits';
+import { heldRequests, nextFrame, releaseAnswer } from './support/held';
+import { animationsDone, pageSettled, pathIdle, renderSettled } from './support/page-waits';
 import {
   R,
   R2,
@@ -40,13 +41,19 @@ async function leaveAndReturn(page: Page): Promise<void> {
 
 /**
  * A tap outside the dialog in front (once it has opened), the back button and Escape; then
- * whatever they started has run its course.
+ * whatever they started has run its course: the page has settled, or, while the test holds a
+ * request on purpose (the page cannot settle then), every closing they began has ended.
  */
-async function tryToClose(page: Page): Promise<void> {
+async function tryToClose(page: Page, requestHeld = false): Promise<void> {
   await tapOutsideAlert(page);
   await pressBack(page);
   await page.keyboard.press('Escape');
-  await pageSettled(page);
+  if (requestHeld) {
+    await nextFrame(page);
+    await animationsDone(page);
+  } else {
+    await pageSettled(page);
+  }
 }
 
 test.describe('the home screen', () => {
@@ -462,22 +469,25 @@ test.describe('server notices', () => {
       page,
       sim,
     }) => {
-      await sim.scenario({ path: `${R}/staSTD.jsp`, delayMs: 4000, status: lateStatus });
+      const status = `${R}/staSTD.jsp`;
+      await sim.scenario({ path: status, hold: true, once: true, status: lateStatus });
       await sim.answer(NOTICE, { noticeControl: 'X', ...texts });
       const late = page.waitForResponse((r) => r.url().includes('/staSTD.jsp'));
       await openSignedIn(page);
+      // the status request is sent before the sign-out and answered after it
+      const [held] = await heldRequests(sim, status, 1);
       await expect(alertTitle(page)).toHaveText('ออกจากระบบ');
       await expect(alertMessage(page)).toHaveText('ออกจากระบบ');
-      await tryToClose(page);
+      await tryToClose(page, true);
       await expect(topAlert(page)).toBeVisible();
       await tapAlertButton(page, 'OK');
       await expect(page.locator('page-login')).toBeVisible();
       await expect.poll(() => rootStack(page)).toEqual(['page-login']);
       expect(await storeOf(page)).toEqual({});
-      // the status request was sent before the sign-out and is answered after it
-      expect(await count(sim, `${R}/staSTD.jsp`)).toBe(1);
+      expect(await count(sim, status)).toBe(1);
+      await releaseAnswer(page, sim, held, status);
       expect((await late).status()).toBe(lateStatus);
-      await pathIdle(page, `${R}/staSTD.jsp`);
+      await pathIdle(page, status);
       await pageSettled(page);
       expect(await storeOf(page)).toEqual({});
       await expect(topAlert(page)).toHaveCount(0);

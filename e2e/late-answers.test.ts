@@ -17,6 +17,7 @@ import {
   test,
   type Traffic,
 } from './support/broken';
+import { heldRequests, releaseAnswer } from './support/held';
 import { pageSettled } from './support/page-waits';
 import { entry } from './support/course';
 import { R, R2, noticeSettled, tile } from './support/home';
@@ -24,8 +25,7 @@ import { openSignedIn } from './support/session';
 import type { Scenario, Sim } from './support/sim';
 import { STUDENT } from './support/students';
 
-/** Within the app's request time limit, and long enough for the student to sign out first. */
-const LATE_MS = 3500;
+const NOTICE = `${R2}/msgNotice.jsp`;
 
 /** How a late answer comes: one that would act on the screen and the store, or a failure that would be reported. */
 const KINDS = [
@@ -43,15 +43,67 @@ const KINDS = [
   ],
 ] as const;
 
+/**
+ * Holds the requests to these paths until the test lets them go (after the sign-out), each
+ * answered then as `kind` says. `sent` gives how many requests the screen sends to a path (one
+ * unless given); each is held.
+ */
 async function lateAnswers(
   sim: Sim,
   kind: (typeof KINDS)[number][1],
   answers: Record<string, Record<string, unknown>>,
-): Promise<string[]> {
+  sent: Record<string, number> = {},
+): Promise<Late> {
   for (const [path, merge] of Object.entries(answers)) {
-    await sim.scenario({ path, delayMs: LATE_MS, ...kind(path, merge) });
+    for (let n = 0; n < (sent[path] ?? 1); n++) {
+      await sim.scenario({ path, hold: true, once: true, ...kind(path, merge) });
+    }
   }
-  return Object.keys(answers);
+  return { paths: Object.keys(answers), sent };
+}
+
+/** The paths whose answers come late, and how many requests go to each. */
+interface Late {
+  paths: string[];
+  sent: Record<string, number>;
+}
+
+/** Waits until every late request is out and held; their log numbers. */
+async function allHeld(sim: Sim, late: Late): Promise<number[]> {
+  const seqs: number[] = [];
+  for (const path of late.paths) {
+    seqs.push(...(await heldRequests(sim, path, late.sent[path] ?? 1)));
+  }
+  return seqs;
+}
+
+/**
+ * Lets the held requests have their answers, now that the session has ended. Each must still be
+ * held: the app's time limit ends a request held too long, which would make it a time-out.
+ */
+async function releaseAll(sim: Sim, seqs: readonly number[]): Promise<void> {
+  expect(await sim.held(), 'the late requests are still held').toEqual(
+    expect.arrayContaining([...seqs]),
+  );
+  for (const seq of seqs) {
+    await sim.release(seq);
+  }
+}
+
+/** Holds the home screen's notice, which then orders the sign-out when the test releases it. */
+async function holdForcedSignOut(sim: Sim): Promise<void> {
+  await sim.scenario({
+    path: NOTICE,
+    merge: { noticeControl: 'X' },
+    hold: true,
+    once: true,
+  });
+}
+
+/** Releases the held notice; its sign-out dialog follows. */
+async function releaseForcedSignOut(page: Page, sim: Sim): Promise<void> {
+  const [seq] = await heldRequests(sim, NOTICE, 1);
+  await releaseAnswer(page, sim, seq, NOTICE);
 }
 
 /** None of these requests has been answered yet: the sign-out came first. */
@@ -70,14 +122,14 @@ for (const [kind, scenarioOf] of KINDS) {
       sim,
       traffic,
     }) => {
-      const paths = await lateAnswers(sim, scenarioOf, {
+      const late = await lateAnswers(sim, scenarioOf, {
         [`${R}/staSTD.jsp`]: {
           TF: true,
           NTHAI: 'ชื่อที่มาช้า',
           errString: 'สถานภาพที่มาช้า',
           chk_msg_status: 1,
         },
-        [`${R2}/msgNotice.jsp`]: {
+        [NOTICE]: {
           noticeControl: '1',
           msgHead01: 'ประกาศที่มาช้า',
           msgDesc01: 'ไม่ควรแสดง',
@@ -85,10 +137,11 @@ for (const [kind, scenarioOf] of KINDS) {
         [`${R}/chkversion.jsp`]: { version: '9.9.9' },
       });
       await openSignedIn(page);
-      await expect.poll(async () => (await sim.log()).length).toBeGreaterThanOrEqual(3);
+      const held = await allHeld(sim, late);
       await signOutFromMenu(page);
-      expectStillOpen(traffic, paths);
-      await expectLateAnswersDropped(page, traffic, paths, (await shownOverlays(page)).length);
+      expectStillOpen(traffic, late.paths);
+      await releaseAll(sim, held);
+      await expectLateAnswersDropped(page, traffic, late.paths, (await shownOverlays(page)).length);
     });
 
     test('the course search: the fee, QR-count, receipt and catalogue answers after a forced sign-out write and show nothing', async ({
@@ -97,8 +150,8 @@ for (const [kind, scenarioOf] of KINDS) {
       traffic,
     }) => {
       // The home screen's notice orders the sign-out while the search's requests are on their way.
-      await sim.answer(`${R2}/msgNotice.jsp`, { noticeControl: 'X' }, { delayMs: 1500 });
-      const paths = await lateAnswers(sim, scenarioOf, {
+      await holdForcedSignOut(sim);
+      const late = await lateAnswers(sim, scenarioOf, {
         [`${R}/fee.jsp`]: { rec: [{ feeno: 1, feename: 'ค่าที่มาช้า', feeamount: 1 }] },
         [`${R}/hadqr.jsp`]: { count: 1 },
         [`${R}/chk_receipt.jsp`]: { have_receipt: 1 },
@@ -107,6 +160,8 @@ for (const [kind, scenarioOf] of KINDS) {
       await openSignedIn(page, { todoCourse: CART });
       await tile(page, 'เลือกวิชาที่เปิดสอน').click();
       await expect(page.locator('page-coursetab page-search')).toBeVisible();
+      const held = await allHeld(sim, late);
+      await releaseForcedSignOut(page, sim);
       await expect(alertTitle(page)).toHaveText('ออกจากระบบ');
       // Counted among the dialogs shown at the sign-out only once it has been presented.
       await alertPresented(page);
@@ -117,8 +172,9 @@ for (const [kind, scenarioOf] of KINDS) {
       await topAlert(page).locator('button.alert-button', { hasText: 'OK' }).dispatchEvent('click');
       await expect.poll(() => rootStack(page)).toEqual(['page-login']);
       expect(await storeOf(page)).toEqual({});
-      expectStillOpen(traffic, paths);
-      await expectLateAnswersDropped(page, traffic, paths, (await shownOverlays(page)).length);
+      expectStillOpen(traffic, late.paths);
+      await releaseAll(sim, held);
+      await expectLateAnswersDropped(page, traffic, late.paths, (await shownOverlays(page)).length);
     });
 
     test('the payment QR request: the header, mobile-number and period answers write and show nothing', async ({
@@ -132,17 +188,29 @@ for (const [kind, scenarioOf] of KINDS) {
         tel: '0891112233',
       });
       await noticeSettled(page, sim);
-      const paths = await lateAnswers(sim, scenarioOf, {
-        [`${R}/header-receipt.jsp`]: { total: 99999 },
-        [`${R}/apimobile.jsp`]: { MOBILE_TELEPHONE: '0999999999' },
-        [`${R}/chksearch.jsp`]: { qr: 'y', hReceipt: 'ปิดระบบที่มาช้า', txtReceipt: 'ไม่ควรแสดง' },
-      });
+      const late = await lateAnswers(
+        sim,
+        scenarioOf,
+        {
+          [`${R}/header-receipt.jsp`]: { total: 99999 },
+          [`${R}/apimobile.jsp`]: { MOBILE_TELEPHONE: '0999999999' },
+          [`${R}/chksearch.jsp`]: {
+            qr: 'y',
+            hReceipt: 'ปิดระบบที่มาช้า',
+            txtReceipt: 'ไม่ควรแสดง',
+          },
+        },
+        // The screen asks for the header twice: for the amount, and before the course list.
+        { [`${R}/header-receipt.jsp`]: 2 },
+      );
       await tile(page, 'ตรวจสอบการลงทะเบียน').click();
       await expect(page.locator('page-receipt')).toBeVisible();
+      const held = await allHeld(sim, late);
       await expectNoLoading(page);
       await signOutFromMenu(page);
-      expectStillOpen(traffic, paths);
-      await expectLateAnswersDropped(page, traffic, paths, (await shownOverlays(page)).length);
+      expectStillOpen(traffic, late.paths);
+      await releaseAll(sim, held);
+      await expectLateAnswersDropped(page, traffic, late.paths, (await shownOverlays(page)).length);
       // The course list and fee rows follow only a header answer that is applied.
       expect(await sim.log(`${R}/verify.jsp`)).toEqual([]);
       expect(await sim.log(`${R}/cost_before.jsp`)).toEqual([]);
@@ -156,16 +224,18 @@ for (const [kind, scenarioOf] of KINDS) {
       await sim.answer(`${R}/hadqr.jsp`, { count: 1 });
       await openSignedIn(page);
       await noticeSettled(page, sim);
-      const paths = await lateAnswers(sim, scenarioOf, {
+      const late = await lateAnswers(sim, scenarioOf, {
         [`${R}/chksearch.jsp`]: { hQR: 'คำเตือนที่มาช้า', txtQR: 'ไม่ควรแสดง' },
         [`${R}/duedate.jsp`]: { duedate: '311269' },
       });
       await tile(page, 'QR Code ชำระเงิน').click();
       await expect(page.locator('page-mapzy')).toBeVisible();
+      const held = await allHeld(sim, late);
       await expectNoLoading(page);
       await signOutFromMenu(page);
-      expectStillOpen(traffic, paths);
-      await expectLateAnswersDropped(page, traffic, paths, (await shownOverlays(page)).length);
+      expectStillOpen(traffic, late.paths);
+      await releaseAll(sim, held);
+      await expectLateAnswersDropped(page, traffic, late.paths, (await shownOverlays(page)).length);
       await expect(page.locator('page-mapzy')).toHaveCount(0);
       await expect(topAlert(page)).toHaveCount(0);
     });
@@ -228,11 +298,12 @@ test.describe('a dialog open at a forced sign-out', () => {
       sim,
     }) => {
       await d.setUp(sim);
-      await sim.answer(`${R2}/msgNotice.jsp`, { noticeControl: 'X' }, { delayMs: 2500 });
+      await holdForcedSignOut(sim);
       await openSignedIn(page, d.store);
       await d.open(page);
       await expect(alertTitle(page)).toHaveText(d.title);
-      await expect(alertTitle(page)).toHaveText('ออกจากระบบ', { timeout: 10_000 });
+      await releaseForcedSignOut(page, sim);
+      await expect(alertTitle(page)).toHaveText('ออกจากระบบ');
       const sent = (await sim.log()).length;
       await tapAlertButton(page, 'OK');
       await expect.poll(() => rootStack(page)).toEqual(['page-login']);

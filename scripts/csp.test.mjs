@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { contentPolicy, inlineCode, sourceOf, withPolicy } from './csp.mjs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { contentPolicy, inlineCode, sourceOf, withPolicy, writePolicy } from './csp.mjs';
 
 const directives = (policy) =>
   Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
@@ -72,6 +75,12 @@ describe('the content-security policy of a build', () => {
     ],
     ['<a href="javascript:void 0">x</a>', ['javascript: address in <a href="javascript:void 0">']],
     ['<script src="a.js">alert(1)</script>', ['script with a body']],
+    ['<img src="x.png" ONLOAD="go()">', ['handler ONLOAD in <img src="x.png" ONLOAD="go()">']],
+    ['<button OnClick=go()>', ['handler OnClick in <button OnClick=go()>']],
+    ['<body onLoad = "go()">', ['handler onLoad in <body onLoad = "go()">']],
+    ['<SCRIPT>boot()</SCRIPT>', ['inline script <SCRIPT>', 'script with a body']],
+    ['<a HREF="JavaScript:go()">x</a>', ['javascript: address in <a HREF="JavaScript:go()">']],
+    ['<img src="online.png" alt="on=line">', []],
   ])('the page %j needs inline code: %j', (html, found) => {
     expect(inlineCode(html)).toEqual(found);
   });
@@ -87,5 +96,39 @@ describe('the content-security policy of a build', () => {
     );
     expect(() => withPolicy(out, "default-src 'self'")).toThrow(/already/);
     expect(() => withPolicy('<html><head></head></html>', "default-src 'self'")).toThrow(/charset/);
+  });
+});
+
+describe('writing the policy into a built page', () => {
+  let dir;
+  let index;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'csp-'));
+    index = join(dir, 'index.html');
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  const page = (head) => `<html><head><meta charset="utf-8">${head}</head><body></body></html>`;
+
+  it('writes the policy into a page that needs no inline script, and gives it back', () => {
+    writeFileSync(index, page('<script src="main.js" type="module"></script>'));
+    const policy = writePolicy(index, {});
+    expect(policy).toBe(contentPolicy({}));
+    expect(readFileSync(index, 'utf8')).toBe(
+      withPolicy(page('<script src="main.js" type="module"></script>'), policy),
+    );
+  });
+
+  it.each([
+    ['an inline script', '<script>boot()</script>', /inline script <script>/],
+    [
+      'an upper-case handler',
+      '<link rel="stylesheet" href="s.css" media="print" ONLOAD="this.media=\'all\'">',
+      /handler ONLOAD/,
+    ],
+  ])('refuses a page with %s and leaves the page as it was', (_what, head, reason) => {
+    writeFileSync(index, page(head));
+    expect(() => writePolicy(index, {})).toThrow(reason);
+    expect(readFileSync(index, 'utf8')).toBe(page(head));
   });
 });

@@ -14,6 +14,9 @@ class FakeOverlay {
   private done!: () => void;
   private readonly gone = new Promise<void>((resolve) => (this.done = resolve));
 
+  /** When set, a dismissal ends (its leaving animation done) only once this settles. */
+  closing: Promise<void> | null = null;
+
   constructor(readonly opts: { message?: unknown }) {}
 
   async present(): Promise<void> {
@@ -22,7 +25,11 @@ class FakeOverlay {
 
   async dismiss(): Promise<boolean> {
     this.dismissed = true;
-    this.done();
+    if (this.closing) {
+      void this.closing.then(this.done);
+    } else {
+      this.done();
+    }
     return true;
   }
 
@@ -149,6 +156,128 @@ describe('Dialogs: loading indicators, toasts and failure messages', () => {
     await toasts.made[0].dismiss();
     await vi.waitFor(() => expect(standing()).toEqual([FAILURE_MESSAGE]));
     expect(toasts.made).toHaveLength(2);
+  });
+
+  describe('a general failure message replaced or closed while another waits', () => {
+    const GENERAL = FAILURE_MESSAGE;
+    const SAVE_FAILED = 'บันทึกการลงทะเบียนไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
+    const NAV_FAILED = 'ไม่สามารถเปิดหน้าจอได้ กรุณาลองใหม่อีกครั้ง';
+
+    /** A failure reported with its message, or the toast of a message closed (by its button or its time). */
+    type Step = ['report' | 'close', string];
+    const step = async ([what, message]: Step) => {
+      if (what === 'report') {
+        await dialogs.reportFailure(failure, message);
+      } else {
+        const toast = toasts.made.find(
+          (t) => t.presented && !t.dismissed && t.opts.message === message,
+        );
+        expect(toast, `${message} is on the screen to be closed`).toBeDefined();
+        await toast?.dismiss();
+      }
+      await settled();
+    };
+    /** The messages presented so far, in their order. */
+    const presented = () => toasts.made.filter((t) => t.presented).map((t) => t.opts.message);
+
+    it.each<[string, [Step, string[]][], string[]]>([
+      [
+        'the general one replaced while a message waits: the waiting one shows only after the one that replaced it',
+        [
+          [['report', GENERAL], [GENERAL]],
+          [['report', SIGN_IN_FAILED], [SIGN_IN_FAILED]],
+          [['report', SAVE_FAILED], [SIGN_IN_FAILED]],
+          [['close', SIGN_IN_FAILED], [SAVE_FAILED]],
+          [['close', SAVE_FAILED], []],
+        ],
+        [GENERAL, SIGN_IN_FAILED, SAVE_FAILED],
+      ],
+      [
+        'the general one, come up from the queue, replaced while another still waits',
+        [
+          [['report', SIGN_IN_FAILED], [SIGN_IN_FAILED]],
+          [['report', GENERAL], [SIGN_IN_FAILED]],
+          [['report', SAVE_FAILED], [SIGN_IN_FAILED]],
+          [['close', SIGN_IN_FAILED], [GENERAL]],
+          [['report', NAV_FAILED], [NAV_FAILED]],
+          [['close', NAV_FAILED], [SAVE_FAILED]],
+          [['close', SAVE_FAILED], []],
+        ],
+        [SIGN_IN_FAILED, GENERAL, NAV_FAILED, SAVE_FAILED],
+      ],
+      [
+        'the general one closed while another waits: the waiting one shows',
+        [
+          [['report', SIGN_IN_FAILED], [SIGN_IN_FAILED]],
+          [['report', GENERAL], [SIGN_IN_FAILED]],
+          [['report', SAVE_FAILED], [SIGN_IN_FAILED]],
+          [['close', SIGN_IN_FAILED], [GENERAL]],
+          [['close', GENERAL], [SAVE_FAILED]],
+          [['close', SAVE_FAILED], []],
+        ],
+        [SIGN_IN_FAILED, GENERAL, SAVE_FAILED],
+      ],
+    ])('%s', async (_case, steps, order) => {
+      for (const [s, after] of steps) {
+        await step(s);
+        expect(standing(), `after ${s.join(' ')}`).toEqual(after);
+      }
+      expect(presented()).toEqual(order);
+    });
+
+    /** A promise and the function that settles it. */
+    const gate = () => {
+      let open!: () => void;
+      const shut = new Promise<void>((resolve) => (open = resolve));
+      return { shut, open };
+    };
+
+    it.each([
+      ['is made afterwards: it is taken out unshown', false, [[GENERAL, false, true]]],
+      ['then cannot be made', true, []],
+    ] as const)(
+      'a general one replaced while its toast is being made, which %s; the waiting one still comes',
+      async (_case, breaks, general) => {
+        const made = gate();
+        toasts.state.slow = made.shut;
+        const reports = [dialogs.reportFailure(failure)];
+        toasts.state.slow = null;
+        reports.push(
+          dialogs.reportFailure(failure, SIGN_IN_FAILED),
+          dialogs.reportFailure(failure, SAVE_FAILED),
+        );
+        toasts.state.broken = breaks;
+        made.open();
+        await Promise.all(reports);
+        await settled();
+        toasts.state.broken = false;
+        expect(standing()).toEqual([SIGN_IN_FAILED]);
+        expect(toasts.made.map((t) => [t.opts.message, t.presented, t.removed])).toEqual([
+          [SIGN_IN_FAILED, true, false],
+          ...general,
+        ]);
+        await step(['close', SIGN_IN_FAILED]);
+        expect(standing()).toEqual([SAVE_FAILED]);
+        await step(['close', SAVE_FAILED]);
+        expect(standing()).toEqual([]);
+      },
+    );
+
+    it('a replaced general one that ends its closing late does not end the same message shown after it', async () => {
+      await step(['report', GENERAL]);
+      const closing = gate();
+      toasts.made[0].closing = closing.shut;
+      await step(['report', SIGN_IN_FAILED]);
+      await step(['close', SIGN_IN_FAILED]);
+      await step(['report', GENERAL]);
+      expect(standing()).toEqual([GENERAL]);
+      closing.open();
+      await settled();
+      expect(standing()).toEqual([GENERAL]);
+      await step(['report', SAVE_FAILED]);
+      expect(standing()).toEqual([SAVE_FAILED]);
+      expect(presented()).toEqual([GENERAL, SIGN_IN_FAILED, GENERAL, SAVE_FAILED]);
+    });
   });
 
   it('dropped answers show nothing, and a sign-out forgets the messages waiting', async () => {

@@ -47,6 +47,42 @@ describe('cleaning server markup', () => {
     expect(plainText(out)).toBe('ok');
   });
 
+  it.each([
+    ['a size above 7', '<font size="8">ok</font>'],
+    ['a size of 0', '<font size="0">ok</font>'],
+    ['a size beyond a step of 7', '<font size="+9">ok</font>'],
+    ['a size of two digits', '<font size="12">ok</font>'],
+    ['a size with a unit', '<font size="3px">ok</font>'],
+    ['a size that is a word', '<font size="large">ok</font>'],
+    ['a size that carries a style', '<font size="3;color:red">ok</font>'],
+    ['an empty size', '<font size="">ok</font>'],
+  ])('drops %s from the font and keeps the text', (_what, input) => {
+    expect(cleanMarkup(input)).toBe('<font>ok</font>');
+  });
+
+  it.each([
+    ['a step up', '<font size="+2">ok</font>'],
+    ['a step down', '<font size="-1">ok</font>'],
+    ['the largest', '<font size="7">ok</font>'],
+    ['the smallest', '<font size="1">ok</font>'],
+  ])('keeps a font size of %s', (_what, input) => {
+    expect(cleanMarkup(input)).toBe(input);
+  });
+
+  it.each([
+    ['a data attribute', '<b data-id="7">ok</b>', '<b>ok</b>'],
+    [
+      'a data attribute on a font',
+      '<font color="red" data-x="1">ok</font>',
+      '<font color="red">ok</font>',
+    ],
+    ['an aria attribute', '<span aria-hidden="true">ok</span>', '<span>ok</span>'],
+    ['a class and an id', '<span class="x" id="y">ok</span>', '<span>ok</span>'],
+    ['a title', '<b title="t">ok</b>', '<b>ok</b>'],
+  ])('takes off %s that servers send, keeping the tag', (_what, input, expected) => {
+    expect(cleanMarkup(input)).toBe(expected);
+  });
+
   it('escapes plain text', () => {
     expect(escapeText('<b>&"')).toBe('&lt;b&gt;&amp;&quot;');
   });

@@ -92,6 +92,35 @@ describe('the fee table', () => {
     expect(empty.feeTemp).toEqual([0, '120', 0, 300, 100, 500]);
   });
 
+  // Fee number, its row, its place in the amounts sent with the registration.
+  const SENT_AS_IS = [
+    [14, 1, 1],
+    [5, 3, 4],
+    [2, 4, 5],
+  ] as const;
+  it.each(
+    SENT_AS_IS.flatMap(([no, row, position]) =>
+      ['120.00', '0120', '1,200', ' 75 '].map((amount) => [no, amount, row, position] as const),
+    ),
+  )(
+    'fee %i of %j shows on row %i and is sent as the registry sent it',
+    (no, amount, row, position) => {
+      const t = feeTable(CART, withFee(no, amount), 'B');
+      expect(t.rows[row - 1].amountText).toBe(amount);
+      expect(t.feeTemp[position]).toBe(amount);
+    },
+  );
+
+  it('computed amounts show in decimal form, whatever the text of the amounts they come from', () => {
+    const t = feeTable(
+      CART,
+      withFee(1, '200.00').map((f) => (Number(f.feeno) === 4 ? { ...f, feeamount: '300.0' } : f)),
+      'B',
+    );
+    expect(t.rows.map((r) => r.amountText)).toEqual(['120', '1400', '100', '500', '300', '300']);
+    expect(t.feeTemp).toEqual([1400, '120', 300, 300, 100, 500]);
+  });
+
   it('a later item with the same fee number wins, for the amount, the label and the visibility', () => {
     const t = feeTable(
       CART,

@@ -89,6 +89,8 @@ describe('the payment QR text', () => {
     ['an id with a Thai letter', { studentId: '640123456ก' }, REFUSED_STUDENT_ID],
     ['no id', { studentId: null }, REFUSED_STUDENT_ID],
     ['a 9-character mobile number', { mobile: '081234567' }, REFUSED_MOBILE],
+    ['an 11-character mobile number', { mobile: '08123456789' }, REFUSED_MOBILE],
+    ['an empty mobile number', { mobile: '' }, REFUSED_MOBILE],
     ['no mobile number', { mobile: null }, REFUSED_MOBILE],
     ['no amount', { amount: null }, REFUSED_AMOUNT],
     ['an empty amount', { amount: '' }, REFUSED_AMOUNT],
@@ -96,6 +98,9 @@ describe('the payment QR text', () => {
     ['a negative amount', { amount: '-5' }, REFUSED_AMOUNT],
     ['an amount of 100 digits', { amount: '1'.repeat(100) }, REFUSED_AMOUNT],
     ['a 14-digit biller id', { billerId: '09940001586010' }, REFUSED_BILLER],
+    ['a 16-digit biller id', { billerId: '0994000158601001' }, REFUSED_BILLER],
+    ['a biller id with a blank', { billerId: ' 099400015860100' }, REFUSED_BILLER],
+    ['an empty biller id', { billerId: '' }, REFUSED_BILLER],
     ['a biller id with a letter', { billerId: '09940001586010X' }, REFUSED_BILLER],
   ])('refuses %s', (_case, change, message) => {
     expect(paymentQrText({ ...base, ...change })).toEqual({ ok: false, message });
