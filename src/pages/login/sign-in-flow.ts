@@ -3,6 +3,7 @@ import type { Answer } from '../../core/answer';
 import { AppNav } from '../../core/app-nav';
 import { CartStore } from '../../core/cart-store';
 import { CLOSE, Dialogs } from '../../core/dialogs';
+import { isStale } from '../../core/request-failure';
 import { SessionStore } from '../../core/session-store';
 import { displayText, isTrue, recordsOf } from '../../core/value-rules';
 import { LoginProvider } from '../../providers/login/login.provider';
@@ -61,8 +62,11 @@ export class SignInFlow {
     try {
       profile = await this.student.profile(username);
     } catch (error) {
-      // Without the profile the student is not signed in: nothing stays in the store.
-      this.store.clear();
+      // Without the profile the student is not signed in: nothing stays in the store. After a
+      // sign-out meanwhile the store is the next session's, and stays as it is.
+      if (!isStale(error)) {
+        this.store.clear();
+      }
       done();
       void this.dialogs.reportFailure(error, SIGN_IN_FAILED);
       return;
