@@ -496,6 +496,42 @@ test.describe('taking the payment QR code', () => {
     expect(await sim.log(`${R}/tempqr.jsp`)).toHaveLength(1);
   });
 
+  test("the code asks for the screen's own total: one header answer failing, the other's total goes into it", async ({
+    page,
+    sim,
+  }) => {
+    const registration = await registrationOf(sim, STUDENT.savedCart);
+    await sim.scenario({ path: `${R}/header-receipt.jsp`, status: 500, once: true });
+    // The sign-in's total, from before the registration was saved.
+    await openReceipt(page, { ...SAVED, total: '0' });
+    await mobileAnswered(page, sim);
+    await pathIdle(page, `${R}/header-receipt.jsp`);
+    expect((await storeOf(page))['total']).toBe(String(registration.total));
+    await takeQR(page);
+    await expect(page.locator('page-mapzy')).toBeVisible();
+    const [save] = await sim.log(`${R}/tempqr.jsp`);
+    expect(save.rawBody).toContain(`540${String(registration.total).length}${registration.total}&`);
+  });
+
+  test('without a total from this screen no code is taken: a message, nothing sent, the older total left unused', async ({
+    page,
+    sim,
+  }) => {
+    await sim.scenario({ path: `${R}/header-receipt.jsp`, status: 500 });
+    await openReceipt(page, { ...SAVED, total: '0' });
+    await mobileAnswered(page, sim);
+    await pathIdle(page, `${R}/header-receipt.jsp`);
+    await sim.clearLog();
+    await takeQR(page);
+    await expect(alertTitle(page)).toHaveText(
+      'ยังไม่ได้รับยอดเงินที่ต้องชำระ ไม่สามารถสร้าง QR Code ได้ กรุณาเปิดหน้านี้ใหม่อีกครั้ง',
+    );
+    await pageSettled(page);
+    expect(await sim.log(`${R}/timestampqr.jsp`)).toEqual([]);
+    expect(await sim.log(`${R}/tempqr.jsp`)).toEqual([]);
+    expect(await rootStack(page)).toEqual(['page-home', 'page-receipt']);
+  });
+
   test('an amount that would break the declared lengths is refused and nothing is sent', async ({
     page,
     sim,

@@ -18,7 +18,7 @@ import { CLOSE, Dialogs, OK } from '../../core/dialogs';
 import { Newest } from '../../core/newest';
 import { settled } from '../../core/outcome';
 import { isStale } from '../../core/request-failure';
-import { SessionStore } from '../../core/session-store';
+import { SessionStore, storedForm } from '../../core/session-store';
 import { SETTINGS } from '../../core/settings';
 import { StudentTerm } from '../../core/student-term';
 import { textParts } from '../../core/text-parts';
@@ -43,6 +43,8 @@ export const CONFIRM_QR_MARKUP =
   '<br>กด <font color="green">"ยืนยัน"</font> หากข้อมูลการลงทะเบียนถูกต้องแล้ว' +
   '<br>กด <font color="red">"ยกเลิก"</font> หากท่านต้องการตรวจสอบข้อมูลอีกครั้ง';
 export const QR_NOT_SAVED = 'บันทึก QR Code ไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
+export const TOTAL_NOT_LOADED =
+  'ยังไม่ได้รับยอดเงินที่ต้องชำระ ไม่สามารถสร้าง QR Code ได้ กรุณาเปิดหน้านี้ใหม่อีกครั้ง';
 
 /** The registration as the registry holds it, and taking the payment QR code for it. */
 @Component({
@@ -81,8 +83,14 @@ export class ReceiptPage implements OnInit {
   readonly descCourseTemp = signal<Row[]>([]);
   readonly txtReceipt = signal('');
   readonly name = signal('');
-  /** True from a confirmed take until its timestamp answer, so that one take runs at a time. */
+  /** True from a confirmed take until its timestamp and record answers, so that one take runs at a time. */
   private taking = false;
+  /**
+   * Whether a header answer of this screen has stored the total. Until one has, the stored total
+   * may be an older one (the sign-in's, from before the registration was saved), and a code for
+   * it would ask for the wrong amount.
+   */
+  private totalKept = false;
   /** Every showing asks again whether a code was taken; only the newest answer acts. */
   private readonly qrTakenTurn = new Newest('QR-taken check');
   /** Each tap on an arrow asks for a schedule; only the newest answer acts, with the place its tap decided. */
@@ -140,7 +148,7 @@ export class ReceiptPage implements OnInit {
     try {
       const answer = await this.payment.registrationHeader(this.studentTerm);
       this.dataHeader.set(rowsOf(answer['rec']));
-      this.store.setValue('total', answer['total']);
+      this.keepTotal(answer['total']);
     } catch (error) {
       this.failed(error);
     }
@@ -155,11 +163,12 @@ export class ReceiptPage implements OnInit {
     }
   }
 
-  /** The header again, then the course list and the fee rows together. */
+  /** The header again (its total kept too, should the first have failed), then the course list and the fee rows together. */
   async getHeader(): Promise<void> {
     try {
       const answer = await this.payment.registrationHeader(this.studentTerm);
       this.dataHeader.set(rowsOf(answer['rec']));
+      this.keepTotal(answer['total']);
     } catch (error) {
       this.failed(error);
       return;
@@ -261,6 +270,10 @@ export class ReceiptPage implements OnInit {
       this.isenabled.set(false);
       return;
     }
+    if (!this.totalKept) {
+      void this.dialogs.close(TOTAL_NOT_LOADED);
+      return;
+    }
     const username = this.store.get('username');
     const qr = paymentQrText({
       studentId: username,
@@ -309,6 +322,14 @@ export class ReceiptPage implements OnInit {
         void this.dialogs.alert({ title: QR_NOT_SAVED, buttons: [{ text: CLOSE }] });
       }
       return false;
+    }
+  }
+
+  /** Stores the total of a header answer; an answer without one keeps the stored total as it is. */
+  private keepTotal(total: unknown): void {
+    if (storedForm(total) !== undefined) {
+      this.store.setValue('total', total);
+      this.totalKept = true;
     }
   }
 
