@@ -1,17 +1,10 @@
+import { createRandom } from '../../../simulator/util/prng';
+
 /** Numbers from 0 (included) to 1 (excluded), the same sequence for the same seed. */
 export type Random = () => number;
 
-/** A small seeded generator (mulberry32): 32 bits of state, good enough to pick faults with. */
-export function mulberry32(seed: number): Random {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** The simulator's seeded generator (mulberry32): the same sequence for the same seed. */
+export const mulberry32: (seed: number) => Random = createRandom;
 
 /** A whole number from `low` to `high`, both included. */
 export function between(random: Random, low: number, high: number): number {
