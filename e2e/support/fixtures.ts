@@ -22,6 +22,9 @@ interface TestFixtures {
   policyViolations: PolicyViolation[];
 }
 
+/** How Angular's error handler logs an error that nobody caught. */
+export const ANGULAR_ERROR_LOG = /^ERROR\b/;
+
 /**
  * Each worker runs its own registry simulator on a free loopback port, serving the test build
  * of the app; each test starts from the simulator's seed state with an empty request log.
@@ -51,6 +54,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ page }, use) => {
       const errors: Error[] = [];
       page.on('pageerror', (e) => errors.push(e));
+      // Angular's global error listeners take the errors nobody caught, so that the browser does
+      // not report them, and log them through the app's error handler ("ERROR" and the error).
+      page.on('console', (m) => {
+        if (m.type() === 'error' && ANGULAR_ERROR_LOG.test(m.text())) {
+          errors.push(new Error(`taken by the app's error handler: ${m.text()}`));
+        }
+      });
       await use(errors);
       expect(errors, 'uncaught errors in the page').toEqual([]);
     },

@@ -42,24 +42,11 @@ function installLoadingWatch(key: string): void {
 export interface RoadWatch {
   /** Every address the page asked for (pictures and scripts included). */
   addresses: string[];
-  /**
-   * Errors nobody caught that the app's global error listeners took: they keep them from the
-   * browser's own report of uncaught errors and log them through Angular's error handler instead.
-   */
-  uncaught: string[];
 }
 
-/** How Angular's error handler logs an error: "ERROR" and the error. */
-const ERROR_HANDLER_LOG = /^ERROR\b/;
-
 export async function watchRoad(page: Page): Promise<RoadWatch> {
-  const watch: RoadWatch = { addresses: [], uncaught: [] };
+  const watch: RoadWatch = { addresses: [] };
   page.on('request', (r) => watch.addresses.push(r.url()));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && ERROR_HANDLER_LOG.test(m.text())) {
-      watch.uncaught.push(m.text());
-    }
-  });
   await page.addInitScript(installLoadingWatch, LOADINGS);
   return watch;
 }
@@ -70,7 +57,7 @@ export interface CheckContext {
   sim: Sim;
   record: StudentRecord;
   watch: RoadWatch;
-  /** The page's uncaught errors so far (the shared fixture's list). */
+  /** The page's uncaught errors so far, those the app's error handler took included (the shared fixture's list). */
   pageErrors: readonly Error[];
   /** Console errors that show a fault of the code (the shared fixture's list). */
   codeFaults: readonly string[];
@@ -242,10 +229,7 @@ async function passwordProblems({ page, sim, watch }: CheckContext): Promise<str
 const INVARIANTS: readonly Invariant[] = [
   {
     name: 'no uncaught page error',
-    problems: ({ pageErrors, watch }) => [
-      ...pageErrors.map((e) => `uncaught page error: ${e.message}`),
-      ...watch.uncaught.map((e) => `uncaught page error, taken by the app's error handler: ${e}`),
-    ],
+    problems: ({ pageErrors }) => pageErrors.map((e) => `uncaught page error: ${e.message}`),
   },
   {
     name: 'no code fault on the console',
