@@ -42,6 +42,11 @@ interface SimRegistration {
   graduation: boolean;
 }
 
+/** How many payment QR codes the registry has recorded for the student. */
+async function qrCountOf(sim: { state(s: string): Promise<unknown> }, id: string): Promise<number> {
+  return ((await sim.state(id)) as { qrCount: number }).qrCount;
+}
+
 async function registrationOf(
   sim: { state(s: string): Promise<unknown> },
   id: string,
@@ -414,7 +419,7 @@ test.describe('taking the payment QR code', () => {
     const tempDT = (await storeOf(page))['tempDT'];
     expect(tempDT).toMatch(/^\d{2}\/\d{2}\/25\d{2} \d{2}:\d{2}:\d{2}$/);
     await expect(mapzyScreen(page).timestamp).toHaveText(tempDT);
-    expect(((await sim.state(STUDENT.savedCart)) as { qrCount: number }).qrCount).toBe(1);
+    expect(await qrCountOf(sim, STUDENT.savedCart)).toBe(1);
   });
 
   test('a failed timestamp leaves the student on the request screen, the record already sent', async ({
@@ -462,7 +467,7 @@ test.describe('taking the payment QR code', () => {
     await expect(notSaved).toBeVisible();
     await expect(page.locator('ion-alert.app-alert')).toHaveCount(1);
     expect((await storeOf(page))['tempDT']).toBeUndefined();
-    expect(((await sim.state(STUDENT.savedCart)) as { qrCount: number }).qrCount).toBe(0);
+    expect(await qrCountOf(sim, STUDENT.savedCart)).toBe(0);
 
     await notSaved.locator('button.alert-button').click();
     await expect(receiptScreen(page).qrButton).not.toHaveAttribute('disabled', '');
@@ -470,7 +475,7 @@ test.describe('taking the payment QR code', () => {
     await expect(page.locator('page-mapzy')).toBeVisible();
     expect(await sim.log(`${R}/tempqr.jsp`)).toHaveLength(2);
     expect(await sim.log(`${R}/timestampqr.jsp`)).toHaveLength(2);
-    expect(((await sim.state(STUDENT.savedCart)) as { qrCount: number }).qrCount).toBe(1);
+    expect(await qrCountOf(sim, STUDENT.savedCart)).toBe(1);
   });
 
   test('the display waits for the record when the timestamp answers first', async ({
