@@ -1,14 +1,10 @@
 // A slow network, made with the simulator's scenario control: every address of every simulated
 // server answers its normal answer, `ms` late. A reset of the simulator takes the delays away.
-/* global fetch */
+import { controlCall } from '../../simulator/control/control-call.ts';
 import { ROUTES } from '../../simulator/routes.ts';
 
 async function control(simUrl, route, body) {
-  const response = await fetch(`${simUrl}${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
+  const response = await controlCall(simUrl, 'POST', route, body);
   if (!response.ok) {
     throw new Error(`simulator control ${route}: ${response.status} ${await response.text()}`);
   }

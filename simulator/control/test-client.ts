@@ -3,21 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startSimulator, type RunningSimulator } from '../server.ts';
-
-/** A call to a running simulator's control routes (`/__sim/...`), as the simulator's own tests make it. */
-export function controlCall(
-  baseUrl: string,
-  method: string,
-  route: string,
-  body?: unknown,
-): Promise<Response> {
-  return fetch(`${baseUrl}${route}`, {
-    method,
-    ...(body !== undefined
-      ? { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } }
-      : {}),
-  });
-}
+import { controlCall } from './control-call.ts';
 
 /** The simulator a test file runs against, and the control calls it makes to it. */
 export interface TestSimulator {

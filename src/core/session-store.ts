@@ -94,12 +94,16 @@ export class SessionStore {
     this.touch(key);
   }
 
-  /** Stores a server value in its stored form; a value without one (missing, a list, a record) writes nothing. */
-  setValue(key: SessionKey, value: unknown): void {
+  /**
+   * Stores a server value in its stored form; a value without one (missing, a list, a record)
+   * writes nothing. Whether it wrote.
+   */
+  setValue(key: SessionKey, value: unknown): boolean {
     const text = storedForm(value);
     if (text !== undefined) {
       this.set(key, text);
     }
+    return text !== undefined;
   }
 
   /** Stores a JSON value compactly (an empty list is exactly "[]"). */

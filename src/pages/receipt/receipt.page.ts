@@ -18,7 +18,7 @@ import { CLOSE, Dialogs, OK } from '../../core/dialogs';
 import { Newest } from '../../core/newest';
 import { settled } from '../../core/outcome';
 import { isStale } from '../../core/request-failure';
-import { SessionStore, storedForm } from '../../core/session-store';
+import { SessionStore } from '../../core/session-store';
 import { SETTINGS } from '../../core/settings';
 import { StudentTerm } from '../../core/student-term';
 import { textParts } from '../../core/text-parts';
@@ -327,8 +327,7 @@ export class ReceiptPage implements OnInit {
 
   /** Stores the total of a header answer; an answer without one keeps the stored total as it is. */
   private keepTotal(total: unknown): void {
-    if (storedForm(total) !== undefined) {
-      this.store.setValue('total', total);
+    if (this.store.setValue('total', total)) {
       this.totalKept = true;
     }
   }
