@@ -16,7 +16,7 @@ import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
-import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
+import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 import { AppNav } from '../../core/app-nav';
 import { CartStore } from '../../core/cart-store';
 import { ConfirmPage } from '../confirm/confirm.page';

@@ -14,7 +14,7 @@ import { Platform } from '@ionic/angular/platform';
 import { BackButtonRule } from '../../app/back-button';
 import { ShellChecks } from '../../app/shell-checks';
 import { SignOut } from '../../app/sign-out';
-import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
+import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 import { afterNextPaint } from '../../core/after-paint';
 import { AppNav } from '../../core/app-nav';
 import { DeviceShell } from '../../core/device';

@@ -22,7 +22,7 @@ import { defineCustomElement as defineItemOptions } from '@ionic/core/components
 import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
 import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
-import { TitleBarComponent } from '../../app/title-bar/title-bar.component';
+import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 import { AppNav } from '../../core/app-nav';
 import { Dialogs } from '../../core/dialogs';
 import { Newest } from '../../core/newest';

@@ -1,0 +1,2 @@
+/** The cart review: fees, credit and graduation checks, submitting. */
+export const confirm = {};

@@ -1,0 +1,2 @@
+/** The course-selection tabs and their closing checks. */
+export const courses = {};

@@ -1,0 +1,2 @@
+/** The home screen: status, notice and the tiles' checks. */
+export const home = {};

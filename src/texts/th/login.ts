@@ -1,0 +1,2 @@
+/** The sign-in screen and the sign-in's messages. */
+export const login = {};

@@ -1,0 +1,2 @@
+/** The paid receipt. */
+export const receipt = {};

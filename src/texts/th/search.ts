@@ -1,0 +1,2 @@
+/** Course search and the cart's rows. */
+export const search = {};
