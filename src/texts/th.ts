@@ -1,3 +1,4 @@
+import { closing } from './th/closing';
 import { common } from './th/common';
 import { confirm } from './th/confirm';
 import { courses } from './th/courses';
@@ -6,6 +7,7 @@ import { home } from './th/home';
 import { info } from './th/info';
 import { login } from './th/login';
 import { payment } from './th/payment';
+import { qrCode } from './th/qr-code';
 import { receipt } from './th/receipt';
 import { screens } from './th/screens';
 import { search } from './th/search';
@@ -22,7 +24,9 @@ export const th = {
   info,
   search,
   courses,
+  closing,
   confirm,
   payment,
+  qrCode,
   receipt,
 };

@@ -1,2 +1,2 @@
-/** The registration check screen, taking the payment QR code and its display. */
+/** The registration check screen and taking the payment QR code. */
 export const payment = {};

@@ -1,0 +1,2 @@
+/** The payment QR display: the code, its amount, its due date and its warning. */
+export const qrCode = {};
