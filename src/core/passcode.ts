@@ -9,11 +9,6 @@ export interface PasscodeHash {
   iterations: number;
 }
 
-/**
- * The cost of a new hash (the build's figure; the count travels in the hash, so a check uses
- * whatever count the build wrote). 600,000 is the current OWASP figure for PBKDF2-SHA256.
- */
-export const PASSCODE_ITERATIONS = 600000;
 const HASH_BYTES = 32;
 /** How long the library's hashing works before it lets the page go on (its default). */
 const YIELD_EVERY_MS = 10;
@@ -57,11 +52,15 @@ function platformCrypto(): SubtleCrypto | null {
   return (globalThis.crypto as Crypto | undefined)?.subtle ?? null;
 }
 
-/** The hash of a passcode as the build keeps it; `subtle` null computes it with the library. */
+/**
+ * The hash of a passcode as the build keeps it; `subtle` null computes it with the library. The
+ * app never makes a new hash: the build does (scripts/settings-env.mjs holds the cost of a new
+ * one), and the count travels in the hash, so a check uses whatever count the build wrote.
+ */
 export async function derivePasscodeHash(
   passcode: string,
   saltHex: string,
-  iterations = PASSCODE_ITERATIONS,
+  iterations: number,
   subtle: SubtleCrypto | null = platformCrypto(),
 ): Promise<PasscodeHash> {
   const hash = await pbkdf2Sha256(passcode, hexToBytes(saltHex), iterations, subtle);
