@@ -18,8 +18,9 @@ import {
   typeSearch,
 } from './support/course';
 import { expect, test, type Page } from './support/fixtures';
-import { R, R2, tile } from './support/home';
+import { tile } from './support/home';
 import { shownOverlays } from './support/page-waits';
+import { PATH } from './support/paths';
 import {
   mobileAnswered,
   openFromMenu,
@@ -30,6 +31,14 @@ import {
 import type { Sim } from './support/sim';
 import { openMenu, openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
+import {
+  TEXT,
+  addCourseName,
+  courseAdded,
+  removeCourseName,
+  cartRowName,
+  cartRowDelete,
+} from './support/texts';
 
 /** The saved-cart student as the store holds it after signing in (a registration is on record). */
 const SAVED = { username: STUDENT.savedCart, name: 'นางสาวสุดารัตน์ แก้วมณี', tel: '0891112233' };
@@ -72,7 +81,7 @@ async function openSearchWithCart(page: Page, typed = ''): Promise<void> {
   await addCourse(page, 'ENG1001');
   await addCourse(page, 'ENG1002');
   await expect(searchScreen(page).cartRows).toHaveCount(2);
-  await closeToasts(page, 'เพิ่มวิชา ENG1002 สำเร็จ');
+  await closeToasts(page, courseAdded('ENG1002'));
   await typeSearch(page, typed);
 }
 
@@ -100,12 +109,12 @@ async function openCartRow(page: Page): Promise<void> {
 const SCREENS: Screen[] = [
   {
     name: 'the sign-in screen',
-    screen: { h1: 'เข้าสู่ระบบ', title: titled('เข้าสู่ระบบ'), banner: 0 },
+    screen: { h1: TEXT.signIn, title: titled(TEXT.signIn), banner: 0 },
     open: async (page) => {
       await page.goto('/');
       await expect(loginForm(page).screen).toBeVisible();
     },
-    named: ['เข้าสู่ระบบ', 'ลืมรหัสผ่าน'],
+    named: [TEXT.signIn, TEXT.forgotPassword],
     readable: (page) => [
       page.locator('page-login .version'),
       page.locator('page-login .login-foot'),
@@ -115,27 +124,27 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'the home screen',
-    screen: { h1: 'หน้าหลัก นายสมชาย ใจดี', title: titled('หน้าหลัก'), menu: 1 },
+    screen: { h1: 'หน้าหลัก นายสมชาย ใจดี', title: titled(TEXT.home), menu: 1 },
     open: async (page) => {
       await openSignedIn(page, { msgChk: 'สถานภาพปกติ' });
     },
     named: [
-      'เปิดเมนู',
-      'ออกจากระบบ',
-      'ประชาสัมพันธ์',
-      'เลือกวิชาที่เปิดสอน',
-      'ตรวจสอบการลงทะเบียน',
-      'ข้อมูลส่วนตัว',
-      'QR Code ชำระเงิน',
-      'ติดต่อสอบถาม',
+      TEXT.openMenu,
+      TEXT.signOut,
+      TEXT.announcements,
+      TEXT.courseSelection,
+      TEXT.registrationCheck,
+      TEXT.profile,
+      TEXT.paymentQr,
+      TEXT.contact,
     ],
     pictures: [
-      'ประชาสัมพันธ์',
-      'เลือกวิชาที่เปิดสอน',
-      'ตรวจสอบการลงทะเบียน',
-      'ข้อมูลส่วนตัว',
-      'QR Code ชำระเงิน',
-      'ติดต่อสอบถาม',
+      TEXT.announcements,
+      TEXT.courseSelection,
+      TEXT.registrationCheck,
+      TEXT.profile,
+      TEXT.paymentQr,
+      TEXT.contact,
     ],
     readable: (page) => [
       page.locator('page-home .version'),
@@ -146,29 +155,29 @@ const SCREENS: Screen[] = [
   {
     name: 'the side menu',
     // the screen behind is hidden from screen readers while the menu is open
-    screen: { h1: 'Menu', title: titled('หน้าหลัก'), banner: 0, main: 0 },
+    screen: { h1: 'Menu', title: titled(TEXT.home), banner: 0, main: 0 },
     open: async (page) => {
       await openSignedIn(page, { msgChk: 'สถานภาพปกติ' });
       await openMenu(page);
     },
     named: [
-      'หน้าหลัก',
-      'ประชาสัมพันธ์',
-      'ข้อมูลส่วนตัว',
-      'เลือกวิชาที่เปิดสอน',
-      'ตรวจสอบการลงทะเบียน',
-      'ออกจากระบบ',
+      TEXT.home,
+      TEXT.announcements,
+      TEXT.profile,
+      TEXT.courseSelection,
+      TEXT.registrationCheck,
+      TEXT.signOut,
     ],
   },
   {
     name: 'the announcements',
-    screen: { h1: 'ข่าวประชาสัมพันธ์', title: titled('ข่าวประชาสัมพันธ์') },
+    screen: { h1: TEXT.announcementsTitle, title: titled(TEXT.announcementsTitle) },
     open: async (page) => {
       await openSignedIn(page);
-      await tile(page, 'ประชาสัมพันธ์').click();
+      await tile(page, TEXT.announcements).click();
       await expect(page.locator('page-pr .pr-item').first()).toBeVisible();
     },
-    named: ['ย้อนกลับ'],
+    named: [TEXT.back],
     readable: (page) => [page.locator('page-pr .pr-heading'), page.locator('page-pr .pr-more')],
   },
   {
@@ -176,11 +185,11 @@ const SCREENS: Screen[] = [
     screen: { title: /^\S.* - ลงทะเบียนเรียน$/ },
     open: async (page) => {
       await openSignedIn(page);
-      await tile(page, 'ประชาสัมพันธ์').click();
+      await tile(page, TEXT.announcements).click();
       await page.locator('page-pr .pr-item').first().click();
       await expect(page.locator('page-map')).toBeVisible();
     },
-    named: ['ย้อนกลับ'],
+    named: [TEXT.back],
     readable: (page) => [
       page.locator('page-map h1.map-heading'),
       page.locator('page-map .map-text'),
@@ -188,35 +197,35 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'the problem-report form with an error line',
-    screen: { h1: 'แจ้งปัญหาการใช้งาน', title: titled('แจ้งปัญหาการใช้งาน') },
+    screen: { h1: TEXT.problemReport, title: titled(TEXT.problemReport) },
     open: async (page) => {
       await openSignedIn(page);
-      await tile(page, 'ประชาสัมพันธ์').click();
-      await page.locator('page-pr ion-card', { hasText: 'แจ้งปัญหาการใช้งาน' }).click();
+      await tile(page, TEXT.announcements).click();
+      await page.locator('page-pr ion-card', { hasText: TEXT.problemReport }).click();
       await expect(page.locator('page-msginfo')).toBeVisible();
-      await page.locator('page-msginfo ion-button', { hasText: 'ส่งข้อความ' }).click();
+      await page.locator('page-msginfo ion-button', { hasText: TEXT.sendMessage }).click();
       await expect(page.locator('page-msginfo .error')).toBeVisible();
     },
-    named: ['ย้อนกลับ', 'ส่งข้อความ'],
+    named: [TEXT.back, TEXT.sendMessage],
     readable: (page) => [page.locator('page-msginfo .sender'), page.locator('page-msginfo .error')],
   },
   {
     name: 'the profile',
-    screen: { h1: 'ข้อมูลส่วนตัว', title: titled('ข้อมูลส่วนตัว') },
+    screen: { h1: TEXT.profile, title: titled(TEXT.profile) },
     open: async (page) => {
       await openSignedIn(page, { msgChk: 'สถานภาพปกติ' });
-      await tile(page, 'ข้อมูลส่วนตัว').click();
+      await tile(page, TEXT.profile).click();
       await expect(page.locator('page-profile img.barcode')).toBeVisible();
     },
-    named: ['ย้อนกลับ'],
+    named: [TEXT.back],
     pictures: [`บาร์โค้ดรหัสนักศึกษา ${STUDENT.main}`],
     readable: (page) => [page.locator('page-profile .line')],
   },
   {
     name: 'the course search with a search typed and a cart, a cart row swiped open',
     screen: {
-      h1: 'เลือกวิชาที่เปิดสอน',
-      title: titled('ค้นหาวิชาที่เปิดสอน', 'เลือกวิชาที่เปิดสอน'),
+      h1: TEXT.courseSelection,
+      title: titled(TEXT.searchTitle, TEXT.courseSelection),
       menu: 1,
     },
     open: async (page) => {
@@ -224,13 +233,13 @@ const SCREENS: Screen[] = [
       await openCartRow(page);
     },
     named: [
-      'เปิดเมนู',
-      'ค้นหารหัสวิชา',
-      'ล้างคำค้นหา',
-      'เพิ่มวิชา ENG1001',
-      'ENG1001 3 หน่วยกิต',
-      'delete ลบวิชา ENG1001',
-      'คำนวณเงิน',
+      TEXT.openMenu,
+      TEXT.searchField,
+      TEXT.clearSearch,
+      addCourseName('ENG1001'),
+      cartRowName('ENG1001', 3),
+      cartRowDelete('ENG1001'),
+      TEXT.calculate,
       'Course',
       'Cart รายวิชาในตะกร้า 2 วิชา',
     ],
@@ -239,8 +248,8 @@ const SCREENS: Screen[] = [
   {
     name: 'the cart review pushed from the search',
     screen: {
-      h1: 'เลือกวิชาที่เปิดสอน',
-      title: titled('ยืนยันการลงทะเบียน', 'เลือกวิชาที่เปิดสอน'),
+      h1: TEXT.courseSelection,
+      title: titled(TEXT.submitRegistration, TEXT.courseSelection),
       menu: 1,
     },
     open: async (page) => {
@@ -249,13 +258,19 @@ const SCREENS: Screen[] = [
       await expect(confirmScreen(page, 'pushed').screen).toBeVisible();
       await expectNoLoading(page);
     },
-    named: ['ย้อนกลับ', 'ลบวิชา ENG1001', 'ลบวิชา ENG1002', 'ยืนยันการลงทะเบียน', 'ขอจบการศึกษา'],
+    named: [
+      TEXT.back,
+      removeCourseName('ENG1001'),
+      removeCourseName('ENG1002'),
+      TEXT.submitRegistration,
+      TEXT.graduation,
+    ],
   },
   {
     name: 'the cart review on the Cart tab',
     screen: {
-      h1: 'เลือกวิชาที่เปิดสอน',
-      title: titled('ยืนยันการลงทะเบียน', 'เลือกวิชาที่เปิดสอน'),
+      h1: TEXT.courseSelection,
+      title: titled(TEXT.submitRegistration, TEXT.courseSelection),
       menu: 1,
     },
     open: async (page) => {
@@ -264,23 +279,29 @@ const SCREENS: Screen[] = [
       await expect(confirmScreen(page, 'cart').screen).toBeVisible();
       await expectNoLoading(page);
     },
-    named: ['เปิดเมนู', 'ลบวิชา ENG1001', 'ยืนยันการลงทะเบียน', 'Course', 'Cart รายวิชาในตะกร้า 2 วิชา'],
+    named: [
+      TEXT.openMenu,
+      removeCourseName('ENG1001'),
+      TEXT.submitRegistration,
+      'Course',
+      'Cart รายวิชาในตะกร้า 2 วิชา',
+    ],
   },
   {
     name: 'the payment QR request with a schedule open',
-    screen: { h1: 'ตรวจสอบการลงทะเบียน', title: titled('ตรวจสอบการลงทะเบียน') },
+    screen: { h1: TEXT.registrationCheck, title: titled(TEXT.registrationCheck) },
     open: async (page) => {
       await openReceipt(page, SAVED);
       await receiptScreen(page).arrows.first().click();
       await expect(receiptScreen(page).schedules).toHaveCount(1);
     },
-    named: ['ย้อนกลับ', 'รับ QRCode เพื่อชำระเงินผ่าน Mobile Banking'],
+    named: [TEXT.back, TEXT.qrButton],
   },
   {
     name: 'the payment QR display',
     screen: {
-      h1: 'QR Code ชำระเงินค่าลงทะเบียน',
-      title: titled('QR Code ชำระเงินค่าลงทะเบียน'),
+      h1: TEXT.paymentQrTitle,
+      title: titled(TEXT.paymentQrTitle),
       banner: 0,
     },
     open: async (page, sim) => {
@@ -299,8 +320,8 @@ const SCREENS: Screen[] = [
         )
         .toBeGreaterThan(0);
     },
-    named: ['กลับสู่หน้าหลัก'],
-    pictures: ['QR Code ชำระเงินค่าลงทะเบียน', 'QR Code สำหรับชำระเงินผ่าน Mobile Banking'],
+    named: [TEXT.backHome],
+    pictures: [TEXT.paymentQrTitle, 'QR Code สำหรับชำระเงินผ่าน Mobile Banking'],
     readable: (page) => [
       page.locator('page-mapzy .timestamp'),
       page.locator(
@@ -313,7 +334,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'the paid receipt',
-    screen: { h1: 'หลักฐานการชำระเงิน', title: titled('หลักฐานการชำระเงิน') },
+    screen: { h1: TEXT.paidReceiptTitle, title: titled(TEXT.paidReceiptTitle) },
     open: async (page) => {
       await openFromMenu(page, 'page-successpaid', {
         username: STUDENT.paid,
@@ -322,7 +343,7 @@ const SCREENS: Screen[] = [
       await expectNoLoading(page);
       await expect(page.locator('page-successpaid .registry-message')).not.toBeEmpty();
     },
-    named: ['ย้อนกลับ'],
+    named: [TEXT.back],
     readable: (page) => [
       page.locator('page-successpaid .registry-message'),
       page.locator('page-successpaid .exam-note'),
@@ -332,7 +353,7 @@ const SCREENS: Screen[] = [
   {
     name: 'an alert',
     open: async (page, sim) => {
-      await sim.answer(`${R2}/msgNotice.jsp`, {
+      await sim.answer(PATH.msgNotice, {
         noticeControl: '1',
         msgHead01: 'ประกาศ',
         msgDesc01: 'บรรทัดแรก<br><font color="red">ตัวแดง</font>',
@@ -349,7 +370,7 @@ const SCREENS: Screen[] = [
   {
     name: 'a registry notice without buttons, which cannot be closed',
     open: async (page, sim) => {
-      await sim.answer(`${R2}/msgNotice.jsp`, {
+      await sim.answer(PATH.msgNotice, {
         noticeControl: '2',
         msgHead01: 'ระบบปิดปรับปรุง',
         msgDesc01: 'ขออภัยในความไม่สะดวก',
@@ -368,7 +389,7 @@ const SCREENS: Screen[] = [
     open: async (page, sim) => {
       await sim.config({ qrService: { yn: 'y' } });
       await openSignedIn(page);
-      await tile(page, 'QR Code ชำระเงิน').click();
+      await tile(page, TEXT.paymentQr).click();
       await expect(topAlert(page).locator('input')).toBeVisible();
     },
     named: ['OK'],
@@ -378,16 +399,16 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await openSignedIn(page, { msgChk: 'สถานภาพปกติ' });
       await page.locator('page-home ion-button.sign-out').click();
-      await expect(alertTitle(page)).toHaveText('ออกจากระบบ');
+      await expect(alertTitle(page)).toHaveText(TEXT.signOut);
     },
-    named: ['ยกเลิก', 'ตกลง'],
+    named: [TEXT.cancel, TEXT.ok],
   },
   {
     name: 'a loading indicator',
     open: async (page, sim) => {
-      await sim.scenario({ path: `${R}/hadqr.jsp`, delayMs: 20_000 });
+      await sim.scenario({ path: PATH.hadqr, delayMs: 20_000 });
       await openSignedIn(page);
-      await tile(page, 'QR Code ชำระเงิน').click();
+      await tile(page, TEXT.paymentQr).click();
       await expect(page.locator('ion-loading')).toBeVisible();
     },
     shortLived: true,
@@ -405,12 +426,12 @@ const SCREENS: Screen[] = [
   {
     name: 'a failure message',
     open: async (page, sim) => {
-      await sim.scenario({ path: `${R}/chkqrcode.jsp`, status: 500 });
+      await sim.scenario({ path: PATH.chkqrcode, status: 500 });
       await openSignedIn(page);
-      await tile(page, 'QR Code ชำระเงิน').click();
+      await tile(page, TEXT.paymentQr).click();
       await expect(page.locator('ion-toast.app-failure')).toBeVisible();
     },
-    named: ['ปิด'],
+    named: [TEXT.close],
     shortLived: true,
   },
 ];

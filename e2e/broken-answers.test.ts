@@ -1,30 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoLoading, loginForm, PASSWORD } from './support/app';
-import {
-  FAILURES,
-  LIST_ELEMENTS,
-  NO_ANSWER,
-  ODD_ANSWERS,
-  MISTYPED,
-  endpointSettled,
-  expect,
-  expectNoJunkText,
-  expectStoreWellFormed,
-  failureMessages,
-  holdsList,
-  isShortThai,
-  normalAnswer,
-  test,
-  type BrokenCase,
-  type Sample,
-} from './support/broken';
+import { FAILURES, NO_ANSWER, ODD_ANSWERS, type BrokenCase } from './support/broken-cases';
+import { expect, test } from './support/code-fault-fixtures';
+import { failureMessages, isShortThai } from './support/failure-messages';
+import { expectNoJunkText } from './support/junk-text';
+import { LIST_ELEMENTS, MISTYPED, holdsList } from './support/mistyped';
+import { normalAnswer, type Sample } from './support/normal-answer';
 import { pageSettled } from './support/page-waits';
 import { confirmScreen, entry, openSettled, selectTab } from './support/course';
-import { R, R2, noticeSettled, tile } from './support/home';
+import { noticeSettled, tile } from './support/home';
+import { PATH } from './support/paths';
 import { mobileAnswered, openReceipt, receiptScreen, takeQR } from './support/payment';
 import { chooseMenu, openSignedIn } from './support/session';
 import type { Scenario, Sim } from './support/sim';
+import { expectStoreWellFormed } from './support/store-form';
 import { STUDENT } from './support/students';
+import { TEXT } from './support/texts';
+import { endpointSettled } from './support/traffic';
 
 type Walk = (page: Page, sim: Sim) => Promise<void>;
 
@@ -100,13 +92,13 @@ const paymentRequest: Walk = async (page, sim) => {
   await mobileAnswered(page, sim);
 };
 const qrDisplay: Walk = async (page, sim) => {
-  await sim.answer(`${R}/hadqr.jsp`, { count: 1 });
+  await sim.answer(PATH.hadqr, { count: 1 });
   await home()(page, sim);
 };
 const messageForm: Walk = async (page, sim) => {
   await home()(page, sim);
-  await tile(page, 'ประชาสัมพันธ์').click();
-  await page.locator('page-pr ion-card', { hasText: 'แจ้งปัญหาการใช้งาน' }).click();
+  await tile(page, TEXT.announcements).click();
+  await page.locator('page-pr ion-card', { hasText: TEXT.problemReport }).click();
   await expect(page.locator('page-msginfo')).toBeVisible();
   for (const [name, value] of [
     ['telNumber', '0812345678'],
@@ -125,7 +117,7 @@ const ENDPOINTS: Endpoint[] = [
   // The sign-in screen's seven requests.
   {
     screen: SIGN_IN,
-    path: `${R}/authen_status.jsp`,
+    path: PATH.authenStatus,
     sample: { query: [['username', STUDENT.main]] },
     arrive: signInForm,
     send: tapSignIn,
@@ -133,7 +125,7 @@ const ENDPOINTS: Endpoint[] = [
   },
   {
     screen: SIGN_IN,
-    path: '/portal-api/api_vun/login.php',
+    path: PATH.login,
     sample: { method: 'POST', form: [] },
     arrive: signInForm,
     send: tapSignIn,
@@ -141,45 +133,45 @@ const ENDPOINTS: Endpoint[] = [
     control: (page) => loginForm(page).button,
     indicator: (page) => page.locator('page-login .login-spinner'),
   },
-  ...(
-    ['fee.jsp', 'profile.jsp', 'fetch_course.jsp', 'header-receipt.jsp', 'apimobile.jsp'] as const
-  ).map((name): Endpoint => ({
-    screen: SIGN_IN,
-    path: `${R}/${name}`,
-    sample: {
-      query:
-        name === 'fee.jsp' || name === 'profile.jsp' || name === 'apimobile.jsp'
-          ? [['STUDENTID', STUDENT.savedCart]]
-          : keys(STUDENT.savedCart),
-    },
-    arrive: signInForm,
-    send: tapSignIn,
-    ...(name === 'apimobile.jsp' ? {} : { lists: true }),
-    ...(name === 'profile.jsp'
-      ? {
-          hang: true,
-          control: (page: Page) => loginForm(page).button,
-          indicator: (page: Page) => page.locator('page-login .login-spinner'),
-        }
-      : {}),
-  })),
+  ...([PATH.fee, PATH.profile, PATH.fetchCourse, PATH.headerReceipt, PATH.apimobile] as const).map(
+    (path): Endpoint => ({
+      screen: SIGN_IN,
+      path,
+      sample: {
+        query:
+          path === PATH.fee || path === PATH.profile || path === PATH.apimobile
+            ? [['STUDENTID', STUDENT.savedCart]]
+            : keys(STUDENT.savedCart),
+      },
+      arrive: signInForm,
+      send: tapSignIn,
+      ...(path === PATH.apimobile ? {} : { lists: true }),
+      ...(path === PATH.profile
+        ? {
+            hang: true,
+            control: (page: Page) => loginForm(page).button,
+            indicator: (page: Page) => page.locator('page-login .login-spinner'),
+          }
+        : {}),
+    }),
+  ),
   // The home screen's entry steps, its gates and the checks it shares with the side menu.
   {
     screen: 'home entry',
-    path: `${R}/chkversion.jsp`,
+    path: PATH.chkversion,
     sample: {},
     send: (page) => openSignedIn(page),
   },
   {
     screen: 'home entry',
-    path: `${R}/staSTD.jsp`,
+    path: PATH.staStd,
     sample: { query: keys(STUDENT.main) },
     lists: true,
     send: (page) => openSignedIn(page),
   },
   {
     screen: 'home entry',
-    path: `${R2}/msgNotice.jsp`,
+    path: PATH.msgNotice,
     sample: { query: keys(STUDENT.main) },
     send: (page) => openSignedIn(page),
     silent:
@@ -187,56 +179,56 @@ const ENDPOINTS: Endpoint[] = [
   },
   {
     screen: 'home payment-QR gate',
-    path: `${R}/chkqrcode.jsp`,
+    path: PATH.chkqrcode,
     sample: {},
     arrive: home(),
-    send: tapTile('QR Code ชำระเงิน'),
+    send: tapTile(TEXT.paymentQr),
   },
   {
     screen: 'home payment-QR gate',
-    path: `${R}/hadqr.jsp`,
+    path: PATH.hadqr,
     sample: { query: keys(STUDENT.main) },
     arrive: home(),
-    send: tapTile('QR Code ชำระเงิน'),
+    send: tapTile(TEXT.paymentQr),
     hang: true,
   },
   {
     screen: 'course-selection gate',
-    path: `${R}/chksearch.jsp`,
+    path: PATH.chksearch,
     sample: {},
     arrive: home(),
-    send: tapTile('เลือกวิชาที่เปิดสอน'),
+    send: tapTile(TEXT.courseSelection),
   },
   {
     screen: 'course-selection gate',
-    path: `${R}/chksem.jsp`,
+    path: PATH.chksem,
     sample: {},
     arrive: home(),
-    send: tapTile('เลือกวิชาที่เปิดสอน'),
+    send: tapTile(TEXT.courseSelection),
   },
   {
     screen: 'home receipt routing',
-    path: `${R}/chk_receipt.jsp`,
+    path: PATH.chkReceipt,
     sample: { query: keys(STUDENT.main) },
     arrive: home(),
-    send: tapTile('ตรวจสอบการลงทะเบียน'),
+    send: tapTile(TEXT.registrationCheck),
     hang: true,
   },
   {
     screen: 'side-menu receipt routing',
-    path: `${R}/chk_receipt.jsp`,
+    path: PATH.chkReceipt,
     sample: { query: keys(STUDENT.main) },
     arrive: home(),
-    send: menu('ตรวจสอบการลงทะเบียน'),
+    send: menu(TEXT.registrationCheck),
   },
   // The course search.
   ...(
     [
-      ['fee.jsp', [['STUDENTID', STUDENT.main]], true, true],
-      ['hadqr.jsp', keys(STUDENT.main), true, false],
-      ['chk_receipt.jsp', keys(STUDENT.main), false, false],
+      [PATH.fee, [['STUDENTID', STUDENT.main]], true, true],
+      [PATH.hadqr, keys(STUDENT.main), true, false],
+      [PATH.chkReceipt, keys(STUDENT.main), false, false],
       [
-        'show_re.jsp',
+        PATH.showRe,
         [
           ['STUDENTID', STUDENT.main],
           ['COURSE_NO', ''],
@@ -247,26 +239,26 @@ const ENDPOINTS: Endpoint[] = [
         true,
       ],
     ] as const
-  ).map(([name, query, hang, lists]): Endpoint => ({
+  ).map(([path, query, hang, lists]): Endpoint => ({
     screen: 'course search',
-    path: `${R}/${name}`,
+    path,
     sample: { query },
     arrive: home({ todoCourse: CART }),
-    send: tapTile('เลือกวิชาที่เปิดสอน'),
+    send: tapTile(TEXT.courseSelection),
     ...(hang ? { hang: true } : {}),
     ...(lists ? { lists: true } : {}),
   })),
   // The cart review and the submission.
   ...(
     [
-      ['chksearch.jsp', [], false],
-      ['hadqr.jsp', keys(STUDENT.main), true],
-      ['chk_credit.jsp', keys(STUDENT.main), true],
-      ['chkGradu.jsp', [['STUDENTID', STUDENT.main]], false],
+      [PATH.chksearch, [], false],
+      [PATH.hadqr, keys(STUDENT.main), true],
+      [PATH.chkCredit, keys(STUDENT.main), true],
+      [PATH.chkGradu, [['STUDENTID', STUDENT.main]], false],
     ] as const
-  ).map(([name, query, hang]): Endpoint => ({
+  ).map(([path, query, hang]): Endpoint => ({
     screen: 'cart review',
-    path: `${R}/${name}`,
+    path,
     sample: { query },
     arrive: courseSelection,
     send: (page) => selectTab(page, 'cart'),
@@ -274,7 +266,7 @@ const ENDPOINTS: Endpoint[] = [
   })),
   {
     screen: 'submission',
-    path: `${R2}/saverep.jsp`,
+    path: PATH.saverep,
     sample: { method: 'POST', form: [] },
     arrive: cartReview,
     send: (page) => confirmScreen(page, 'cart').submit.click(),
@@ -284,83 +276,83 @@ const ENDPOINTS: Endpoint[] = [
   // The payment QR request.
   ...(
     [
-      ['chksearch.jsp', [], false, false],
-      ['header-receipt.jsp', keys(STUDENT.savedCart), false, true],
-      ['apiMessage.jsp', [], false, false],
-      ['verify.jsp', keys(STUDENT.savedCart), false, true],
-      ['cost_before.jsp', keys(STUDENT.savedCart), false, true],
-      ['hadqrfunc.jsp', keys(STUDENT.savedCart), true, false],
-      ['apimobile.jsp', [['STUDENTID', STUDENT.savedCart]], false, false],
+      [PATH.chksearch, [], false, false],
+      [PATH.headerReceipt, keys(STUDENT.savedCart), false, true],
+      [PATH.apiMessage, [], false, false],
+      [PATH.verify, keys(STUDENT.savedCart), false, true],
+      [PATH.costBefore, keys(STUDENT.savedCart), false, true],
+      [PATH.hadqrfunc, keys(STUDENT.savedCart), true, false],
+      [PATH.apimobile, [['STUDENTID', STUDENT.savedCart]], false, false],
     ] as const
-  ).map(([name, query, hang, lists]): Endpoint => ({
+  ).map(([path, query, hang, lists]): Endpoint => ({
     screen: 'payment QR request',
-    path: `${R}/${name}`,
+    path,
     sample: { query },
     arrive: home(SAVED),
-    send: menu('ตรวจสอบการลงทะเบียน'),
+    send: menu(TEXT.registrationCheck),
     ...(hang ? { hang: true } : {}),
     ...(lists ? { lists: true } : {}),
   })),
   {
     screen: 'payment QR request: class schedule',
-    path: `${R}/descCourse.jsp`,
+    path: PATH.descCourse,
     sample: { query: [['COURSENO', 'ENG1001'], ...TERM] },
     lists: true,
     arrive: paymentRequest,
     send: (page) => receiptScreen(page).arrows.first().click(),
   },
-  ...(['timestampqr.jsp', 'tempqr.jsp'] as const).map((name): Endpoint => ({
+  ...([PATH.timestampqr, PATH.tempqr] as const).map((path): Endpoint => ({
     screen: 'payment QR request: taking the code',
-    path: `${R}/${name}`,
-    sample: name === 'tempqr.jsp' ? { method: 'POST', form: [] } : {},
+    path,
+    sample: path === PATH.tempqr ? { method: 'POST', form: [] } : {},
     arrive: paymentRequest,
     send: takeQR,
     ownFailure: ['บันทึก QR Code ไม่สำเร็จ'],
     control: (page) => receiptScreen(page).qrButton,
   })),
   // The payment QR display.
-  ...(['chksearch.jsp', 'duedate.jsp'] as const).map((name): Endpoint => ({
+  ...([PATH.chksearch, PATH.duedate] as const).map((path): Endpoint => ({
     screen: 'payment QR display',
-    path: `${R}/${name}`,
+    path,
     sample: {},
     arrive: qrDisplay,
-    send: tapTile('QR Code ชำระเงิน'),
+    send: tapTile(TEXT.paymentQr),
   })),
   // The paid receipt.
-  ...(['header_receipt.jsp', 'course_complete.jsp', 'cost.jsp', 'func_receipt.jsp'] as const).map(
-    (name): Endpoint => ({
+  ...([PATH.paidHeaderReceipt, PATH.courseComplete, PATH.cost, PATH.funcReceipt] as const).map(
+    (path): Endpoint => ({
       screen: 'paid receipt',
-      path: `${R}/${name}`,
+      path,
       sample: { query: keys(STUDENT.paid) },
       arrive: home(PAID),
-      send: menu('ตรวจสอบการลงทะเบียน'),
-      ...(name === 'header_receipt.jsp' ? { hang: true } : {}),
-      ...(name === 'func_receipt.jsp' ? {} : { lists: true }),
+      send: menu(TEXT.registrationCheck),
+      ...(path === PATH.paidHeaderReceipt ? { hang: true } : {}),
+      ...(path === PATH.funcReceipt ? {} : { lists: true }),
     }),
   ),
   // The information screens.
   {
     screen: 'announcements',
-    path: `${R}/testorvik.jsp`,
+    path: PATH.testorvik,
     sample: {},
     lists: true,
     arrive: home(),
-    send: tapTile('ประชาสัมพันธ์'),
+    send: tapTile(TEXT.announcements),
   },
   {
     screen: 'message form',
-    path: `${R}/chkmsgform.jsp`,
+    path: PATH.chkmsgform,
     sample: {},
     arrive: messageForm,
-    send: (page) => page.locator('page-msginfo ion-button', { hasText: 'ส่งข้อความ' }).click(),
+    send: (page) => page.locator('page-msginfo ion-button', { hasText: TEXT.sendMessage }).click(),
   },
   {
     screen: 'profile',
-    path: `${R}/profile.jsp`,
+    path: PATH.profile,
     sample: { query: [['STUDENTID', STUDENT.main]] },
     lists: true,
     arrive: home(),
-    send: tapTile('ข้อมูลส่วนตัว'),
+    send: tapTile(TEXT.profile),
   },
 ];
 

@@ -13,8 +13,6 @@ import {
 } from './support/app';
 import {
   FEE_LIST,
-  R,
-  R2,
   addCourse,
   cartBadge,
   confirmScreen,
@@ -28,8 +26,10 @@ import {
 import { expect, test, type Page } from './support/fixtures';
 import { heldRequests, releaseAnswer } from './support/held';
 import { pageSettled } from './support/page-waits';
+import { PATH } from './support/paths';
 import { openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
+import { TEXT, belowMinimumCredits } from './support/texts';
 
 const MAIN_ROWS = [
   ['ค่าประกันอุบัติเหตุ', '120 บาท'],
@@ -53,7 +53,7 @@ async function openCartTab(page: Page): Promise<void> {
 }
 
 async function closeAlert(page: Page): Promise<void> {
-  await tapAlertButton(page, 'ปิด');
+  await tapAlertButton(page, TEXT.close);
   await expect(topAlert(page)).toHaveCount(0);
 }
 
@@ -74,7 +74,7 @@ test.describe('the whole road', () => {
     await expect(c.screen).toBeVisible();
     await expectNoLoading(page);
 
-    await expect(c.screen.locator('app-title-bar ion-title')).toHaveText('ยืนยันการลงทะเบียน');
+    await expect(c.screen.locator('app-title-bar ion-title')).toHaveText(TEXT.submitRegistration);
     await expect(c.studentId).toHaveText('รหัสนักศึกษา : 6401234567');
     await expect(c.studentName).toHaveText('ชื่อ : นายสมชาย ใจดี');
     await expect(c.courseSum).toHaveText('กระบวนวิชาที่ลงทะเบียน ( รวม 10 หน่วยกิต )');
@@ -90,29 +90,24 @@ test.describe('the whole road', () => {
     await expect(c.total).toHaveText('รวมเงิน 3320 บาท');
     await expect(c.feeProblem).toHaveCount(0);
     await expect(c.gradBox).toBeVisible();
-    await expect(c.grad).toContainText('ขอจบการศึกษา');
+    await expect(c.grad).toContainText(TEXT.graduation);
     await expect(c.submit).not.toHaveAttribute('disabled', '');
     await expect(topAlert(page)).toHaveCount(0);
 
     const checks = await sim.log();
     expect(checks.map((r) => r.path)).toEqual(
-      expect.arrayContaining([
-        `${R}/chksearch.jsp`,
-        `${R}/hadqr.jsp`,
-        `${R}/chk_credit.jsp`,
-        `${R}/chkGradu.jsp`,
-      ]),
+      expect.arrayContaining([PATH.chksearch, PATH.hadqr, PATH.chkCredit, PATH.chkGradu]),
     );
-    expect(checks.find((r) => r.path === `${R}/chksearch.jsp`)?.rawQuery).toBe('');
-    expect(checks.find((r) => r.path === `${R}/chk_credit.jsp`)?.rawQuery).toBe(
+    expect(checks.find((r) => r.path === PATH.chksearch)?.rawQuery).toBe('');
+    expect(checks.find((r) => r.path === PATH.chkCredit)?.rawQuery).toBe(
       `STUDENTID=${STUDENT.main}&study_year=2569&study_sem=1`,
     );
-    expect(checks.find((r) => r.path === `${R}/chkGradu.jsp`)?.rawQuery).toBe(
+    expect(checks.find((r) => r.path === PATH.chkGradu)?.rawQuery).toBe(
       `STUDENTID=${STUDENT.main}`,
     );
 
     await c.submit.click();
-    await expect(alertTitle(page)).toHaveText('คุณได้ลงวิชา');
+    await expect(alertTitle(page)).toHaveText(TEXT.registered);
     await expect(alertSubtitle(page)).toHaveText(
       '"บันทึกการลงทะเบียน 4 วิชา: ENG1001, ENG1002, MTH1002, CHM1002"',
     );
@@ -121,7 +116,7 @@ test.describe('the whole road', () => {
       .toEqual(['page-home', 'page-coursetab', 'page-receipt']);
     await expectNoLoading(page);
 
-    const saves = await sim.log(`${R2}/saverep.jsp`);
+    const saves = await sim.log(PATH.saverep);
     expect(saves).toHaveLength(1);
     expect(saves[0].method).toBe('POST');
     expect(saves[0].contentType).toContain('application/x-www-form-urlencoded');
@@ -176,12 +171,12 @@ test.describe('the whole road', () => {
     ['no COURSE', { status: 'ok' }, null],
   ] as const) {
     test(`an answer with ${what} still counts as saved`, async ({ page, sim }) => {
-      await sim.scenario({ path: `${R2}/saverep.jsp`, json });
+      await sim.scenario({ path: PATH.saverep, json });
       await openSignedIn(page, { todoCourse: threeCreditCart(3), fee: JSON.stringify(FEE_LIST) });
       await openSettled(page);
       await openCartTab(page);
       await confirmScreen(page, 'cart').submit.click();
-      await expect(alertTitle(page)).toHaveText('คุณได้ลงวิชา');
+      await expect(alertTitle(page)).toHaveText(TEXT.registered);
       if (subtitle === null) {
         await expect(alertSubtitle(page)).toHaveCount(0);
       } else {
@@ -208,15 +203,15 @@ test.describe('the checks', () => {
     await expect(c.grad).toHaveCount(0);
     await pageSettled(page);
     await expect(topAlert(page)).toHaveCount(0);
-    expect(await sim.log(`${R}/chk_credit.jsp`)).toEqual([]);
-    expect(await sim.log(`${R}/chkGradu.jsp`)).toEqual([]);
+    expect(await sim.log(PATH.chkCredit)).toEqual([]);
+    expect(await sim.log(PATH.chkGradu)).toEqual([]);
 
     await c.remove(1).click();
-    await tapAlertButton(page, 'ยืนยัน');
-    await expect(alertTitle(page)).toHaveText('หน่วยกิตไม่ถูกต้อง');
-    await expect(alertSubtitle(page)).toHaveText('นักศึกษาลงทะเบียนได้ไม่ต่ำกว่า 9หน่วยกิต');
+    await tapAlertButton(page, TEXT.confirm);
+    await expect(alertTitle(page)).toHaveText(TEXT.creditTitle);
+    await expect(alertSubtitle(page)).toHaveText(belowMinimumCredits(9));
     await expect(c.submit).toHaveAttribute('disabled', '');
-    expect(await sim.log(`${R}/chk_credit.jsp`)).toHaveLength(1);
+    expect(await sim.log(PATH.chkCredit)).toHaveLength(1);
   });
 
   test('another period answer changes nothing: the submission stays disabled', async ({
@@ -229,7 +224,7 @@ test.describe('the checks', () => {
     await openCartTab(page);
     await pageSettled(page);
     await expect(confirmScreen(page, 'cart').submit).toHaveAttribute('disabled', '');
-    expect(await sim.log(`${R}/chk_credit.jsp`)).toEqual([]);
+    expect(await sim.log(PATH.chkCredit)).toEqual([]);
   });
 
   test('above max_credit: refused unticked, allowed once the graduation box is ticked, and grad=1 is sent', async ({
@@ -240,7 +235,7 @@ test.describe('the checks', () => {
     await openSettled(page);
     await selectTab(page, 'cart');
     const c = confirmScreen(page, 'cart');
-    await expect(alertTitle(page)).toHaveText('หน่วยกิตไม่ถูกต้อง');
+    await expect(alertTitle(page)).toHaveText(TEXT.creditTitle);
     await expect(alertSubtitle(page)).toHaveText('กรุณาตัดวิชาให้เหลือไม่เกิน22 หน่วยกิต');
     await closeAlert(page);
     await expect(c.submit).toHaveAttribute('disabled', '');
@@ -249,11 +244,11 @@ test.describe('the checks', () => {
     await expectNoLoading(page);
     await expect(c.submit).not.toHaveAttribute('disabled', '');
     await expect(topAlert(page)).toHaveCount(0);
-    expect(await sim.log(`${R}/chk_credit.jsp`)).toHaveLength(2);
+    expect(await sim.log(PATH.chkCredit)).toHaveLength(2);
 
     await c.submit.click();
-    await expect(alertTitle(page)).toHaveText('คุณได้ลงวิชา');
-    const [save] = await sim.log(`${R2}/saverep.jsp`);
+    await expect(alertTitle(page)).toHaveText(TEXT.registered);
+    const [save] = await sim.log(PATH.saverep);
     expect(save.form).toContainEqual(['grad', '1']);
     expect(save.form).toContainEqual(['credit', '3,3,3,3,3,3,3,3']);
   });
@@ -270,11 +265,11 @@ test.describe('the checks', () => {
     await c.gradBox.click();
     await expect(alertSubtitle(page)).toHaveText('กรุณาตัดวิชาให้เหลือไม่เกิน22 หน่วยกิต');
     await expect(c.submit).toHaveAttribute('disabled', '');
-    expect(await sim.log(`${R}/chk_credit.jsp`)).toHaveLength(3);
+    expect(await sim.log(PATH.chkCredit)).toHaveLength(3);
   });
 
   test('faculty 90: no box until a credit answer makes it usable', async ({ page, sim }) => {
-    const credit = `${R}/chk_credit.jsp`;
+    const credit = PATH.chkCredit;
     await sim.scenario({ path: credit, hold: true, once: true });
     await openSignedIn(page, { todoCourse: threeCreditCart(4), fac: '90' });
     await openSettled(page);
@@ -289,7 +284,7 @@ test.describe('the checks', () => {
   });
 
   test('a credit answer with CREDIT "N" makes the box unusable', async ({ page, sim }) => {
-    await sim.answer(`${R}/chk_credit.jsp`, { CREDIT: 'N' });
+    await sim.answer(PATH.chkCredit, { CREDIT: 'N' });
     await openSignedIn(page, { todoCourse: threeCreditCart(4) });
     await openSettled(page);
     await openCartTab(page);
@@ -298,7 +293,7 @@ test.describe('the checks', () => {
   });
 
   test('a graduation answer "N" hides the column', async ({ page, sim }) => {
-    await sim.answer(`${R}/chkGradu.jsp`, { CREDIT: 'N' });
+    await sim.answer(PATH.chkGradu, { CREDIT: 'N' });
     await openSignedIn(page, { todoCourse: threeCreditCart(4) });
     await openSettled(page);
     await openCartTab(page);
@@ -306,7 +301,7 @@ test.describe('the checks', () => {
   });
 
   test('limits without numbers never refuse; only the empty cart does', async ({ page, sim }) => {
-    await sim.answer(`${R}/chk_credit.jsp`, {
+    await sim.answer(PATH.chkCredit, {
       min_credit: { $delete: true },
       max_credit: 'ไม่จำกัด',
     });
@@ -317,7 +312,7 @@ test.describe('the checks', () => {
     await expect(c.submit).not.toHaveAttribute('disabled', '');
     await expect(topAlert(page)).toHaveCount(0);
     await c.remove(0).click();
-    await tapAlertButton(page, 'ยืนยัน');
+    await tapAlertButton(page, TEXT.confirm);
     await expect(alertTitle(page)).toHaveText('กรุณาเลือกวิชา');
     await expect(alertSubtitle(page)).toHaveText('เลือกวิชาก่อนทำการยืนยันลงทะเบียน');
     await expect(c.submit).toHaveAttribute('disabled', '');
@@ -330,11 +325,9 @@ test.describe('the checks', () => {
   }) => {
     await openSignedIn(page, { todoCourse: threeCreditCart(4) });
     await openSettled(page);
-    await sim.answer(`${R}/hadqr.jsp`, { count: '1' });
+    await sim.answer(PATH.hadqr, { count: '1' });
     await selectTab(page, 'cart');
-    await expect(alertSubtitle(page)).toHaveText(
-      'นักศึกษาทำการสร้าง QRCode แล้ว ไม่สามารทำการเลือกวิชาได้อีก',
-    );
+    await expect(alertSubtitle(page)).toHaveText(TEXT.qrTakenNoChoosing);
     await expect.poll(() => rootStack(page)).toEqual(['page-home']);
   });
 });
@@ -356,31 +349,32 @@ test.describe('removing a course', () => {
     const c = confirmScreen(page, 'cart');
     await expect(c.total).toHaveText('รวมเงิน 3320 บาท');
     await expect(cartBadge(page)).toHaveText('4');
-    const creditChecks = (await sim.log(`${R}/chk_credit.jsp`)).length;
+    const creditChecks = (await sim.log(PATH.chkCredit)).length;
 
     await c.remove(1).click();
-    await expect(alertTitle(page)).toHaveText('ยืนยันในการลบ');
+    await expect(alertTitle(page)).toHaveText(TEXT.confirmRemoval);
     await expect(alertMessage(page)).toHaveText('ดำเนินการต่อ ?');
-    await expect(topAlert(page).locator('button.alert-button')).toHaveText(['ยกเลิก', 'ยืนยัน']);
-    await tapAlertButton(page, 'ยกเลิก');
+    await expect(topAlert(page).locator('button.alert-button')).toHaveText([
+      TEXT.cancel,
+      TEXT.confirm,
+    ]);
+    await tapAlertButton(page, TEXT.cancel);
     await expect(topAlert(page)).toHaveCount(0);
     expect((await storeOf(page))['todoCourse']).toBe(cart);
     await expect(c.heads).toHaveCount(4);
     await expect(c.total).toHaveText('รวมเงิน 3320 บาท');
     await expect(c.submit).not.toHaveAttribute('disabled', '');
-    expect(await sim.log(`${R}/chk_credit.jsp`)).toHaveLength(creditChecks);
+    expect(await sim.log(PATH.chkCredit)).toHaveLength(creditChecks);
 
     await c.remove(1).click();
-    await tapAlertButton(page, 'ยืนยัน');
+    await tapAlertButton(page, TEXT.confirm);
     await expect(c.heads).toHaveText(['1. ENG1001 (3)', '2. MTH1002 (3)', '3. THA1001 (3)']);
     await expect(c.courseSum).toHaveText('กระบวนวิชาที่ลงทะเบียน ( รวม 9 หน่วยกิต )');
     expect(await storedCart(page)).toEqual([entry('ENG1001'), entry('MTH1002'), entry('THA1001')]);
     expect((await feeRowTexts(page, 'cart')).map(([label]) => label)).not.toContain('ค่าปฏิบัติการ');
     await expect(c.total).toHaveText('รวมเงิน 2820 บาท');
     await expect(cartBadge(page)).toHaveText('3');
-    await expect
-      .poll(async () => (await sim.log(`${R}/chk_credit.jsp`)).length)
-      .toBe(creditChecks + 1);
+    await expect.poll(async () => (await sim.log(PATH.chkCredit)).length).toBe(creditChecks + 1);
     await expectNoLoading(page);
     await expect(c.submit).not.toHaveAttribute('disabled', '');
 
@@ -427,7 +421,7 @@ test.describe('without a cart or a computable total', () => {
   ] as const) {
     test(`${what}: no total, a short message, and no submission`, async ({ page, sim }) => {
       await sim.config({ period: { chkEnd: '3' } });
-      await sim.answer(`${R}/fee.jsp`, { rec: feeRec });
+      await sim.answer(PATH.fee, { rec: feeRec });
       await openSignedIn(page, { todoCourse: threeCreditCart(3), ...overrides });
       await openSettled(page);
       await openCartTab(page);
@@ -438,7 +432,7 @@ test.describe('without a cart or a computable total', () => {
       await expect(c.submit).toHaveAttribute('disabled', '');
       await c.submit.click({ force: true });
       await pageSettled(page);
-      expect(await sim.log(`${R2}/saverep.jsp`)).toEqual([]);
+      expect(await sim.log(PATH.saverep)).toEqual([]);
     });
   }
 });
@@ -452,7 +446,7 @@ test.describe('a failed save', () => {
       page,
       sim,
     }) => {
-      await sim.scenario({ path: `${R2}/saverep.jsp`, ...scenario });
+      await sim.scenario({ path: PATH.saverep, ...scenario });
       await openSignedIn(page, { todoCourse: threeCreditCart(3) });
       await openSettled(page);
       await openCartTab(page);
@@ -464,13 +458,13 @@ test.describe('a failed save', () => {
       await expectNoLoading(page);
       await expect(topAlert(page)).toHaveCount(0);
       expect(await rootStack(page)).toEqual(['page-home', 'page-coursetab']);
-      expect(await sim.log(`${R2}/saverep.jsp`)).toHaveLength(1);
+      expect(await sim.log(PATH.saverep)).toHaveLength(1);
       await expect(c.submit).not.toHaveAttribute('disabled', '');
     });
   }
 
   test('the indicator of the submission shows its own text', async ({ page, sim }) => {
-    const save = `${R2}/saverep.jsp`;
+    const save = PATH.saverep;
     await sim.scenario({ path: save, hold: true, once: true });
     await openSignedIn(page, { todoCourse: threeCreditCart(3) });
     await openSettled(page);
@@ -479,7 +473,7 @@ test.describe('a failed save', () => {
     const [held] = await heldRequests(sim, save, 1);
     await expect(page.locator('ion-loading')).toContainText('กำลังทำการบันทึก...');
     await releaseAnswer(page, sim, held, save);
-    await expect(alertTitle(page)).toHaveText('คุณได้ลงวิชา');
+    await expect(alertTitle(page)).toHaveText(TEXT.registered);
     await expectNoLoading(page);
   });
 });

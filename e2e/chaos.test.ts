@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/broken';
 import {
   armFaults,
   describePlan,
@@ -18,6 +17,7 @@ import { plantNamed } from './support/chaos/plants';
 import { settle, walkStep } from './support/chaos/reactions';
 import { newRecord, stepActions } from './support/chaos/road-steps';
 import { DEFAULT_SEEDS, seedsFrom } from './support/chaos/seeds';
+import { expect, test } from './support/code-fault-fixtures';
 import { STUDENT } from './support/students';
 
 /** A planted fault (CHAOS_PLANT) walks the road without server faults unless seeds are named. */

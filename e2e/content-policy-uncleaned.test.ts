@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { alertMessage } from './support/app';
 import { E2E_UNCLEANED_WEB_ROOT } from './support/constants';
 import { expect, test } from './support/fixtures';
-import { R2 } from './support/home';
 import { HOSTILE } from './support/markup';
+import { PATH } from './support/paths';
 import { withoutPolicy } from './support/policy';
 import { openSignedIn } from './support/session';
 import type { Sim } from './support/sim';
@@ -19,7 +19,7 @@ function ran(page: Page): Promise<string[]> {
 
 /** A server notice whose text is every hostile payload, shown on the home screen. */
 async function hostileNotice(page: Page, sim: Sim): Promise<void> {
-  await sim.answer(`${R2}/msgNotice.jsp`, {
+  await sim.answer(PATH.msgNotice, {
     noticeControl: '1',
     msgHead01: 'ประกาศ',
     msgDesc01: HOSTILE,

@@ -13,8 +13,9 @@ import { mapzyScreen, receiptScreen, takeQR } from './support/payment';
 import { directivesOf, policyOf } from './support/policy';
 import { chooseMenu } from './support/session';
 import { STUDENT } from './support/students';
+import { TEXT } from './support/texts';
 
-async function closeDialog(page: Page, button = 'ปิด'): Promise<void> {
+async function closeDialog(page: Page, button: string = TEXT.close): Promise<void> {
   await tapAlertButton(page, button);
   await expect(topAlert(page)).toHaveCount(0);
 }
@@ -66,7 +67,7 @@ test.describe('the content-security policy', () => {
     await openSettled(page);
     const review = await reviewCourses(page, ['ENG1001', 'ENG1002', 'MTH1002']);
     await review.submit.click();
-    await expect(alertTitle(page)).toHaveText('คุณได้ลงวิชา');
+    await expect(alertTitle(page)).toHaveText(TEXT.registered);
     await closeDialog(page);
 
     const receipt = receiptScreen(page);
@@ -83,17 +84,17 @@ test.describe('the content-security policy', () => {
     await display.homeButton.click();
     await expect.poll(() => rootStack(page)).toEqual(['page-home']);
 
-    await chooseMenu(page, 'ข้อมูลส่วนตัว');
+    await chooseMenu(page, TEXT.profile);
     await expectDrawn(page.locator('page-profile img.barcode'));
-    await chooseMenu(page, 'ประชาสัมพันธ์');
+    await chooseMenu(page, TEXT.announcements);
     const firstItem = page.locator('page-pr ion-card').first();
     await expect(firstItem).toBeVisible();
     await firstItem.click();
     await expect(page.locator('page-map')).toBeVisible();
 
-    await chooseMenu(page, 'หน้าหลัก');
+    await chooseMenu(page, TEXT.home);
     await page.locator('page-home ion-button.sign-out').click();
-    await tapAlertButton(page, 'ตกลง');
+    await tapAlertButton(page, TEXT.ok);
     await expect.poll(() => rootStack(page)).toEqual(['page-login']);
 
     // Nothing at all was reported, not even markup read outside the page.

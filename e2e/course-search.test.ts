@@ -13,7 +13,6 @@ import {
   topAlert,
 } from './support/app';
 import {
-  R,
   addCourse,
   cartBadge,
   catalogue,
@@ -30,8 +29,10 @@ import {
 import { expect, test } from './support/fixtures';
 import { sentPaths } from './support/page-probe';
 import { pageSettled, presented, renderSettled, shownOverlays } from './support/page-waits';
+import { PATH } from './support/paths';
 import { chooseMenu, openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
+import { TEXT, courseAdded } from './support/texts';
 
 const COURSES = [
   course('ENG1001'),
@@ -49,19 +50,19 @@ test.describe('the search screen', () => {
     await sim.clearLog();
     const sentBefore = (await sentPaths(page)).length;
     await openSettled(page);
-    const asked = [`${R}/fee.jsp`, `${R}/hadqr.jsp`, `${R}/chk_receipt.jsp`, `${R}/show_re.jsp`];
+    const asked: string[] = [PATH.fee, PATH.hadqr, PATH.chkReceipt, PATH.showRe];
     const ours = (paths: string[]) => paths.filter((p) => asked.includes(p));
     // sent in this order; requests sent together may reach the server in another
     expect(ours((await sentPaths(page)).slice(sentBefore))).toEqual(asked);
     expect(ours(await sim.paths()).sort()).toEqual([...asked].sort());
-    const [fee] = await sim.log(`${R}/fee.jsp`);
+    const [fee] = await sim.log(PATH.fee);
     expect(fee.rawQuery).toBe(`STUDENTID=${STUDENT.main}`);
-    for (const path of ['hadqr.jsp', 'chk_receipt.jsp']) {
-      expect((await sim.log(`${R}/${path}`))[0].rawQuery).toBe(
+    for (const path of [PATH.hadqr, PATH.chkReceipt]) {
+      expect((await sim.log(path))[0].rawQuery).toBe(
         `STUDENTID=${STUDENT.main}&study_year=2569&study_sem=1`,
       );
     }
-    expect((await sim.log(`${R}/show_re.jsp`))[0].rawQuery).toBe(
+    expect((await sim.log(PATH.showRe))[0].rawQuery).toBe(
       `STUDENTID=${STUDENT.main}&COURSE_NO=&major=0301&fac=03`,
     );
     await expect
@@ -105,7 +106,7 @@ test.describe('the search screen', () => {
     sim,
   }) => {
     await sim.scenario({
-      path: `${R}/show_re.jsp`,
+      path: PATH.showRe,
       raw: '<html>error</html>',
       contentType: 'text/html',
       once: true,
@@ -119,7 +120,7 @@ test.describe('the search screen', () => {
     await expectNoLoading(page);
     await expect(searchScreen(page).rows.first()).toBeVisible();
     await expect(searchScreen(page).waiting).toHaveCount(0);
-    expect(await sim.log(`${R}/show_re.jsp`)).toHaveLength(2);
+    expect(await sim.log(PATH.showRe)).toHaveLength(2);
   });
 
   test('35 matches show 20 rows, in the catalogue order; narrowing ignores letter case and finds the text anywhere', async ({
@@ -149,7 +150,7 @@ test.describe('the search screen', () => {
     await expect(s.rows).toHaveCount(20);
     await typeSearch(page, 'xts');
     await expect(s.headings).toHaveText(['XTS1001 (3)']);
-    expect(await sim.log(`${R}/show_re.jsp`)).toHaveLength(1);
+    expect(await sim.log(PATH.showRe)).toHaveLength(1);
   });
 });
 
@@ -176,7 +177,7 @@ test.describe('filling the cart', () => {
 
     await addCourse(page, 'ENG1002');
     const toast = page.locator('ion-toast.app-toast');
-    await expect(toast).toContainText('เพิ่มวิชา ENG1002 สำเร็จ');
+    await expect(toast).toContainText(courseAdded('ENG1002'));
     // the second add's toast comes after anything the first could have shown: it is the only one
     await presented(toast);
     expect((await shownOverlays(page)).filter((o) => o.kind === 'toast')).toHaveLength(1);
@@ -206,7 +207,7 @@ test.describe('filling the cart', () => {
     await openSettled(page);
     await expect(searchScreen(page).creditSum).toHaveText('0');
     await addCourse(page, 'ENG1001');
-    await expect(page.locator('ion-toast.app-toast')).toContainText('เพิ่มวิชา ENG1001 สำเร็จ');
+    await expect(page.locator('ion-toast.app-toast')).toContainText(courseAdded('ENG1001'));
   });
 
   test('adding a course already in the cart shows the duplicate alert and changes nothing', async ({
@@ -220,7 +221,7 @@ test.describe('filling the cart', () => {
     await addCourse(page, 'ENG1001');
     await expect(alertTitle(page)).toHaveText('คุณได้เลือกวิชานี้แล้ว โปรดทำการเลือกวิชาใหม่');
     await expect(alertSubtitle(page)).toHaveText('กรุณาพิมพ์รหัสวิชา');
-    await tapAlertButton(page, 'ปิด');
+    await tapAlertButton(page, TEXT.close);
     expect((await storeOf(page))['todoCourse']).toBe(cart);
     await expect(searchScreen(page).creditSum).toHaveText('5');
     await expect(cartBadge(page)).toHaveText('2');
@@ -234,7 +235,7 @@ test.describe('filling the cart', () => {
     await openSignedIn(page, { todoCourse: JSON.stringify([entry('ENG1001')]) });
     await openSettled(page);
     await addCourse(page, 'eng1001');
-    await expect(page.locator('ion-toast.app-toast')).toContainText('เพิ่มวิชา eng1001 สำเร็จ');
+    await expect(page.locator('ion-toast.app-toast')).toContainText(courseAdded('eng1001'));
     expect(((await storedCart(page)) as { courseno: string }[]).map((e) => e.courseno)).toEqual([
       'ENG1001',
       'eng1001',
@@ -312,7 +313,7 @@ test.describe('filling the cart', () => {
     await expect(searchScreen(page).screen).toBeVisible();
     expect(await rootStack(page)).toEqual(['page-home', 'page-coursetab']);
     await expect
-      .poll(async () => (await sim.log(`${R}/chk_receipt.jsp`)).length)
+      .poll(async () => (await sim.log(PATH.chkReceipt)).length)
       .toBeGreaterThanOrEqual(1);
   });
 });
@@ -354,33 +355,31 @@ test.describe('closing course selection', () => {
     page,
     sim,
   }) => {
-    await sim.answer(`${R}/chk_receipt.jsp`, { have_receipt: '1' });
+    await sim.answer(PATH.chkReceipt, { have_receipt: '1' });
     await openSignedIn(page, { todoCourse: JSON.stringify([entry('ENG1001')]) });
     await openCourseSelection(page);
     await expect(alertSubtitle(page)).toHaveText('นักศึกษามีการลงทะเบียนแล้ว กรุณาตรวจสอบผลการลงทะเบียน');
     await expect.poll(() => rootStack(page)).toEqual(['page-home']);
     expect((await storeOf(page))['todoCourse']).toBeUndefined();
-    await tapAlertButton(page, 'ปิด');
+    await tapAlertButton(page, TEXT.close);
     await expectNoLoading(page);
   });
 
   test('a QR count 1 leaves for a fresh home screen and keeps the cart', async ({ page, sim }) => {
-    await sim.answer(`${R}/hadqr.jsp`, { count: 1 });
+    await sim.answer(PATH.hadqr, { count: 1 });
     const cart = JSON.stringify([entry('ENG1001')]);
     await openSignedIn(page, { todoCourse: cart });
     await openCourseSelection(page);
-    await expect(alertSubtitle(page)).toHaveText(
-      'นักศึกษาทำการสร้าง QRCode แล้ว ไม่สามารทำการเลือกวิชาได้อีก',
-    );
-    await expect(topAlert(page).locator('button.alert-button')).toHaveText(['ปิด']);
+    await expect(alertSubtitle(page)).toHaveText(TEXT.qrTakenNoChoosing);
+    await expect(topAlert(page).locator('button.alert-button')).toHaveText([TEXT.close]);
     await expect.poll(() => rootStack(page)).toEqual(['page-home']);
     await expectNoLoading(page);
     expect((await storeOf(page))['todoCourse']).toBe(cart);
   });
 
   test('other answers keep course selection open', async ({ page, sim }) => {
-    await sim.answer(`${R}/hadqr.jsp`, { count: 2 });
-    await sim.answer(`${R}/chk_receipt.jsp`, { have_receipt: { $delete: true } });
+    await sim.answer(PATH.hadqr, { count: 2 });
+    await sim.answer(PATH.chkReceipt, { have_receipt: { $delete: true } });
     await openSignedIn(page);
     await openSettled(page);
     await pageSettled(page);
@@ -389,8 +388,8 @@ test.describe('closing course selection', () => {
   });
 
   test('failed checks tell the student and close the indicators', async ({ page, sim }) => {
-    await sim.scenario({ path: `${R}/hadqr.jsp`, status: 500 });
-    await sim.scenario({ path: `${R}/fee.jsp`, raw: 'oops' });
+    await sim.scenario({ path: PATH.hadqr, status: 500 });
+    await sim.scenario({ path: PATH.fee, raw: 'oops' });
     const fee = '[{"feeno":1,"feename":"ค่าหน่วยกิต","feeamount":"200"}]';
     await openSignedIn(page, { fee });
     await openCourseSelection(page);
@@ -417,7 +416,7 @@ test.describe('the tabs', () => {
         .evaluateAll((els) => els.map((e) => e.getAttribute('name'))),
     ).toEqual(['book-outline', 'cart-outline']);
     await expect(page.locator('page-coursetab app-title-bar ion-title').first()).toHaveText(
-      'เลือกวิชาที่เปิดสอน',
+      TEXT.courseSelection,
     );
     await expect(cartBadge(page)).toHaveCount(0);
     for (const [no, count] of [
@@ -460,14 +459,14 @@ test.describe('the tabs', () => {
     await expect(searchScreen(page).creditSum).toHaveText('5');
     await expectNoLoading(page);
     const checks = (paths: string[]) =>
-      paths.filter((p) => p.endsWith('hadqr.jsp') || p.endsWith('chk_receipt.jsp'));
+      paths.filter((p) => p === PATH.hadqr || p === PATH.chkReceipt);
     // sent in this order; the two may reach the server in the other
     expect(checks((await sentPaths(page)).slice(sentBefore))).toEqual([
-      `${R}/hadqr.jsp`,
-      `${R}/chk_receipt.jsp`,
+      PATH.hadqr,
+      PATH.chkReceipt,
     ]);
-    expect(checks(await sim.paths()).sort()).toEqual([`${R}/chk_receipt.jsp`, `${R}/hadqr.jsp`]);
-    expect(await sim.log(`${R}/show_re.jsp`)).toEqual([]);
+    expect(checks(await sim.paths()).sort()).toEqual([PATH.chkReceipt, PATH.hadqr]);
+    expect(await sim.log(PATH.showRe)).toEqual([]);
   });
 
   test('the catalogue is requested once per sign-in, and again after a new sign-in', async ({
@@ -484,15 +483,15 @@ test.describe('the tabs', () => {
     await pressBack(page);
     await expect.poll(() => rootStack(page)).toEqual(['page-home']);
     await openSettled(page);
-    await chooseMenu(page, 'เลือกวิชาที่เปิดสอน');
+    await chooseMenu(page, TEXT.courseSelection);
     await expect
       .poll(() => rootStack(page))
       .toEqual(['page-home', 'page-coursetab', 'page-coursetab']);
     await expectNoLoading(page);
-    expect(await sim.log(`${R}/show_re.jsp`)).toHaveLength(1);
+    expect(await sim.log(PATH.showRe)).toHaveLength(1);
 
-    await chooseMenu(page, 'ออกจากระบบ');
-    await tapAlertButton(page, 'ตกลง');
+    await chooseMenu(page, TEXT.signOut);
+    await tapAlertButton(page, TEXT.ok);
     // The same run of the app: the form, not a reload.
     const form = loginForm(page);
     await expect(form.screen).toBeVisible();
@@ -501,7 +500,7 @@ test.describe('the tabs', () => {
     await form.button.click();
     await expect(page.locator('page-home')).toBeVisible();
     await openSettled(page);
-    const requests = await sim.log(`${R}/show_re.jsp`);
+    const requests = await sim.log(PATH.showRe);
     expect(requests).toHaveLength(2);
     expect(requests[1].rawQuery).toBe(
       `STUDENTID=${STUDENT.savedCart}&COURSE_NO=&major=0502&fac=05`,

@@ -11,8 +11,9 @@ import {
   typeSearch,
 } from './support/course';
 import { expect, test, type Page } from './support/fixtures';
-import { R } from './support/home';
+import { PATH } from './support/paths';
 import { openSignedIn } from './support/session';
+import { TEXT } from './support/texts';
 
 /** The hint under each row, in cart order: its text, or null for a row without one. */
 async function hints(rows: ReturnType<Page['locator']>, hint: string): Promise<(string | null)[]> {
@@ -27,7 +28,7 @@ const reviewHints = (page: Page, where: 'cart' | 'pushed') =>
   hints(confirmScreen(page, where).screen.locator('.course-line'), '.course-line-clash');
 
 /** The requests the cart review makes at each showing, whatever the cart holds. */
-const REVIEW_REQUESTS = ['chksearch.jsp', 'hadqr.jsp', 'chk_credit.jsp', 'chkGradu.jsp'];
+const REVIEW_REQUESTS = [PATH.chksearch, PATH.hadqr, PATH.chkCredit, PATH.chkGradu];
 
 test.describe('the exam-clash hint', () => {
   test('courses examined at the same time name each other in the cart and on the review; nothing is refused and no request is added', async ({
@@ -80,7 +81,7 @@ test.describe('the exam-clash hint', () => {
     await expect(review.exams.first()).toHaveText('วันเสาร์ 10 ต.ค. 2569 เวลา 09.30-12.00 น.');
     // 12 credits pass the limits: the hint refuses nothing
     await expect(review.submit).not.toHaveAttribute('disabled', '');
-    const sent = (await sim.paths()).map((p) => p.replace(`${R}/`, ''));
+    const sent = await sim.paths();
     expect(new Set(sent)).toEqual(new Set(REVIEW_REQUESTS));
   });
 
@@ -99,7 +100,7 @@ test.describe('the exam-clash hint', () => {
       .poll(() => reviewHints(page, 'cart'))
       .toEqual(['สอบวันเวลาเดียวกับ MTH1002', 'สอบวันเวลาเดียวกับ ENG1001', null]);
     await confirmScreen(page, 'cart').remove(1).click();
-    await page.locator('ion-alert button.alert-button', { hasText: 'ยืนยัน' }).click();
+    await page.locator('ion-alert button.alert-button', { hasText: TEXT.confirm }).click();
     await expect.poll(() => reviewHints(page, 'cart')).toEqual([null, null]);
   });
 

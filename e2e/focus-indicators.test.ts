@@ -3,13 +3,15 @@ import { focusIndicator } from './support/a11y';
 import { alertPresented, expectNoLoading, loginForm, topAlert } from './support/app';
 import { addCourse, confirmScreen, openSettled, searchScreen, typeSearch } from './support/course';
 import { expect, test, type Page } from './support/fixtures';
-import { R, R2, failureToast, tile } from './support/home';
+import { failureToast, tile } from './support/home';
 import { control } from './support/keyboard';
 import { openMessageForm } from './support/message-form';
 import { pageSettled } from './support/page-waits';
+import { PATH } from './support/paths';
 import { openReceipt } from './support/payment';
 import { openMenu, openSignedIn } from './support/session';
 import type { Sim } from './support/sim';
+import { TEXT, addCourseName, removeCourseName, cartRowName, cartRowDelete } from './support/texts';
 
 /** A screen or dialog and its controls, each with its focus indicator measured. */
 interface Group {
@@ -45,8 +47,8 @@ const GROUPS: Group[] = [
         (page) => loginForm(page).password,
         rowOf((page) => loginForm(page).password),
       ],
-      ['the full-width sign-in button', (page) => control(page, 'เข้าสู่ระบบ')],
-      ['the forgotten-password link', (page) => control(page, 'ลืมรหัสผ่าน', 'link')],
+      ['the full-width sign-in button', (page) => control(page, TEXT.signIn)],
+      ['the forgotten-password link', (page) => control(page, TEXT.forgotPassword, 'link')],
     ],
   },
   {
@@ -56,9 +58,9 @@ const GROUPS: Group[] = [
       await pageSettled(page);
     },
     controls: [
-      ['the title bar menu button', (page) => control(page, 'เปิดเมนู')],
-      ['the title bar sign-out button', (page) => control(page, 'ออกจากระบบ')],
-      ['a tile', (page) => tile(page, 'เลือกวิชาที่เปิดสอน')],
+      ['the title bar menu button', (page) => control(page, TEXT.openMenu)],
+      ['the title bar sign-out button', (page) => control(page, TEXT.signOut)],
+      ['a tile', (page) => tile(page, TEXT.courseSelection)],
     ],
   },
   {
@@ -68,7 +70,10 @@ const GROUPS: Group[] = [
       await openMenu(page);
     },
     controls: [
-      ['a menu entry', (page) => page.locator('ion-menu ion-item', { hasText: 'ประชาสัมพันธ์' })],
+      [
+        'a menu entry',
+        (page) => page.locator('ion-menu ion-item', { hasText: TEXT.announcements }),
+      ],
       ['the sign-out entry', (page) => page.locator('ion-menu ion-footer ion-item')],
     ],
   },
@@ -86,13 +91,13 @@ const GROUPS: Group[] = [
       await pageSettled(page);
     },
     controls: [
-      ['the search field', (page) => control(page, 'ค้นหารหัสวิชา', 'searchbox')],
-      ['its clear button', (page) => control(page, 'ล้างคำค้นหา')],
-      ['an add button', (page) => control(page, 'เพิ่มวิชา ENG1002')],
+      ['the search field', (page) => control(page, TEXT.searchField, 'searchbox')],
+      ['its clear button', (page) => control(page, TEXT.clearSearch)],
+      ['an add button', (page) => control(page, addCourseName('ENG1002'))],
       // the delete first: the focus leaving its row covers it again
-      ['the red delete of a cart row', (page) => control(page, 'delete ลบวิชา ENG1001')],
-      ['a cart row', (page) => control(page, 'ENG1001 3 หน่วยกิต')],
-      ['the full-width "คำนวณเงิน"', (page) => control(page, 'คำนวณเงิน')],
+      ['the red delete of a cart row', (page) => control(page, cartRowDelete('ENG1001'))],
+      ['a cart row', (page) => control(page, cartRowName('ENG1001', 3))],
+      ['the full-width "คำนวณเงิน"', (page) => control(page, TEXT.calculate)],
       ['the Course tab', (page) => control(page, 'Course', 'tab')],
       ['the Cart tab', (page) => control(page, 'Cart รายวิชาในตะกร้า 1 วิชา', 'tab')],
     ],
@@ -111,10 +116,10 @@ const GROUPS: Group[] = [
       await pageSettled(page);
     },
     controls: [
-      ['the way back', (page) => control(page, 'ย้อนกลับ')],
-      ['a trash button', (page) => control(page, 'ลบวิชา ENG1001')],
-      ['the graduation box', (page) => control(page, 'ขอจบการศึกษา', 'checkbox')],
-      ['the full-width submit button', (page) => control(page, 'ยืนยันการลงทะเบียน')],
+      ['the way back', (page) => control(page, TEXT.back)],
+      ['a trash button', (page) => control(page, removeCourseName('ENG1001'))],
+      ['the graduation box', (page) => control(page, TEXT.graduation, 'checkbox')],
+      ['the full-width submit button', (page) => control(page, TEXT.submitRegistration)],
     ],
   },
   {
@@ -129,14 +134,14 @@ const GROUPS: Group[] = [
     },
     controls: [
       ['a schedule arrow', (page) => page.locator('page-receipt button.course-arrow').first()],
-      ['the QR button', (page) => control(page, 'รับ QRCode เพื่อชำระเงินผ่าน Mobile Banking')],
+      ['the QR button', (page) => control(page, TEXT.qrButton)],
     ],
   },
   {
     name: 'the announcements',
     open: async (page) => {
       await openSignedIn(page);
-      await tile(page, 'ประชาสัมพันธ์').click();
+      await tile(page, TEXT.announcements).click();
       await expect(page.locator('page-pr .pr-item').first()).toBeVisible();
       await pageSettled(page);
     },
@@ -151,13 +156,13 @@ const GROUPS: Group[] = [
     controls: [
       ['a field', FIELD, rowOf(FIELD)],
       ['the description', DESCRIPTION, rowOf(DESCRIPTION)],
-      ['the send button', (page) => control(page, 'ส่งข้อความ')],
+      ['the send button', (page) => control(page, TEXT.sendMessage)],
     ],
   },
   {
     name: 'an alert',
     open: async (page, sim) => {
-      await sim.answer(`${R2}/msgNotice.jsp`, { noticeControl: '1', msgHead01: 'ประกาศ' });
+      await sim.answer(PATH.msgNotice, { noticeControl: '1', msgHead01: 'ประกาศ' });
       await openSignedIn(page);
       await alertPresented(page);
     },
@@ -168,7 +173,7 @@ const GROUPS: Group[] = [
     open: async (page, sim) => {
       await sim.config({ qrService: { yn: 'y' } });
       await openSignedIn(page);
-      await tile(page, 'QR Code ชำระเงิน').click();
+      await tile(page, TEXT.paymentQr).click();
       await alertPresented(page);
     },
     controls: [
@@ -185,14 +190,14 @@ const GROUPS: Group[] = [
         window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) =>
           original(fn, ms === 3000 ? 60_000 : ms, ...args)) as typeof window.setTimeout;
       });
-      await sim.scenario({ path: `${R}/chkqrcode.jsp`, status: 500 });
+      await sim.scenario({ path: PATH.chkqrcode, status: 500 });
       await openSignedIn(page);
-      await tile(page, 'QR Code ชำระเงิน').click();
+      await tile(page, TEXT.paymentQr).click();
       await expect(failureToast(page)).toBeVisible();
       await pageSettled(page);
     },
     controls: [
-      ['its close button', (page) => failureToast(page).getByRole('button', { name: 'ปิด' })],
+      ['its close button', (page) => failureToast(page).getByRole('button', { name: TEXT.close })],
     ],
   },
 ];

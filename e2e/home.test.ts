@@ -16,24 +16,17 @@ import { PASSCODE } from './support/constants';
 import { expect, test, type Page } from './support/fixtures';
 import { heldRequests, nextFrame, releaseAnswer } from './support/held';
 import { animationsDone, pageSettled, pathIdle, renderSettled } from './support/page-waits';
-import {
-  R,
-  R2,
-  count,
-  entries,
-  failureToast,
-  frontHome,
-  noticeSettled,
-  tile,
-} from './support/home';
+import { count, entries, failureToast, frontHome, noticeSettled, tile } from './support/home';
+import { PATH } from './support/paths';
 import { openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
+import { TEXT } from './support/texts';
 
 const TERM_QUERY = `STUDENTID=${STUDENT.main}&study_year=2569&study_sem=1`;
 
 /** Leaves the home screen for the profile and comes back, so that the entry steps run again. */
 async function leaveAndReturn(page: Page): Promise<void> {
-  await tile(page, 'ข้อมูลส่วนตัว').click();
+  await tile(page, TEXT.profile).click();
   await expect(page.locator('page-profile')).toBeVisible();
   await pressBack(page);
   await expect.poll(() => rootStack(page)).toEqual(['page-home']);
@@ -74,12 +67,12 @@ test.describe('the home screen', () => {
       }),
     );
     expect(pictures.map((p) => [p.src, p.alt])).toEqual([
-      ['/assets/img/button_information.png', 'ประชาสัมพันธ์'],
-      ['/assets/img/coursedbutton.png', 'เลือกวิชาที่เปิดสอน'],
-      ['/assets/img/button_register2.png', 'ตรวจสอบการลงทะเบียน'],
-      ['/assets/img/button_profile.jpg', 'ข้อมูลส่วนตัว'],
-      ['/assets/img/qrButton.png', 'QR Code ชำระเงิน'],
-      ['/assets/img/button_facebook.png', 'ติดต่อสอบถาม'],
+      ['/assets/img/button_information.png', TEXT.announcements],
+      ['/assets/img/coursedbutton.png', TEXT.courseSelection],
+      ['/assets/img/button_register2.png', TEXT.registrationCheck],
+      ['/assets/img/button_profile.jpg', TEXT.profile],
+      ['/assets/img/qrButton.png', TEXT.paymentQr],
+      ['/assets/img/button_facebook.png', TEXT.contact],
     ]);
     await expect
       .poll(
@@ -102,16 +95,16 @@ test.describe('the home screen', () => {
   }) => {
     await openSignedIn(page);
     await entries(sim, 1);
-    expect(await count(sim, `${R}/chkversion.jsp`)).toBe(1);
-    expect((await sim.log(`${R}/staSTD.jsp`)).map((r) => r.rawQuery)).toEqual([TERM_QUERY]);
-    expect((await sim.log(`${R2}/msgNotice.jsp`)).map((r) => r.rawQuery)).toEqual([TERM_QUERY]);
+    expect(await count(sim, PATH.chkversion)).toBe(1);
+    expect((await sim.log(PATH.staStd)).map((r) => r.rawQuery)).toEqual([TERM_QUERY]);
+    expect((await sim.log(PATH.msgNotice)).map((r) => r.rawQuery)).toEqual([TERM_QUERY]);
 
     // the term is read on every entry, the student id only when the screen was built
     await setStore(page, { semester: '2', year: '2570', username: '6999999999' });
     await leaveAndReturn(page);
     await entries(sim, 2);
-    expect(await count(sim, `${R}/chkversion.jsp`)).toBe(2);
-    expect((await sim.log(`${R2}/msgNotice.jsp`))[1].rawQuery).toBe(
+    expect(await count(sim, PATH.chkversion)).toBe(2);
+    expect((await sim.log(PATH.msgNotice))[1].rawQuery).toBe(
       `STUDENTID=${STUDENT.main}&study_year=2570&study_sem=2`,
     );
   });
@@ -130,7 +123,7 @@ test.describe('the home screen', () => {
     await leaveAndReturn(page);
     await entries(sim, 2);
     await expect(frontHome(page).locator('.home-status')).toHaveText('สถานภาพที่เก็บไว้');
-    expect(await count(sim, `${R}/staSTD.jsp`)).toBe(1);
+    expect(await count(sim, PATH.staStd)).toBe(1);
   });
 
   test('a blocked student: the block flag is stored with the status', async ({ page }) => {
@@ -147,7 +140,7 @@ test.describe('the home screen', () => {
       page,
       sim,
     }) => {
-      await sim.answer(`${R}/staSTD.jsp`, {
+      await sim.answer(PATH.staStd, {
         TF: tf,
         NTHAI: 'ชื่อจากทะเบียน',
         errString: 'สถานภาพจากทะเบียน',
@@ -157,8 +150,8 @@ test.describe('the home screen', () => {
       await expect(frontHome(page).locator('.home-name')).toHaveText('ชื่อจากทะเบียน');
       await expect(frontHome(page).locator('.home-status')).toHaveText('สถานภาพจากทะเบียน');
       await leaveAndReturn(page);
-      await expect.poll(() => count(sim, `${R}/staSTD.jsp`)).toBe(2);
-      await pathIdle(page, `${R}/staSTD.jsp`);
+      await expect.poll(() => count(sim, PATH.staStd)).toBe(2);
+      await pathIdle(page, PATH.staStd);
       const store = await storeOf(page);
       expect(store['msgChk']).toBeUndefined();
       expect(store['msgval']).toBeUndefined();
@@ -168,7 +161,7 @@ test.describe('the home screen', () => {
 
   for (const tf of [1, '1']) {
     test(`TF ${JSON.stringify(tf)} counts as true: the status is stored`, async ({ page, sim }) => {
-      await sim.answer(`${R}/staSTD.jsp`, {
+      await sim.answer(PATH.staStd, {
         TF: tf,
         errString: 'สถานภาพจากทะเบียน',
         chk_msg_status: '0',
@@ -183,7 +176,7 @@ test.describe('the home screen', () => {
     page,
     sim,
   }) => {
-    await sim.scenario({ path: `${R}/staSTD.jsp`, raw: 'not json', contentType: 'text/html' });
+    await sim.scenario({ path: PATH.staStd, raw: 'not json', contentType: 'text/html' });
     await openSignedIn(page);
     await expect(failureToast(page)).toBeVisible();
     await expect(frontHome(page).locator('.home-name')).toHaveText('');
@@ -198,7 +191,7 @@ test.describe('the home screen', () => {
         () => (document.querySelector('ion-menu.app-menu') as HTMLIonMenuElement).swipeGesture,
       );
     await expect.poll(swipe).toBe(true);
-    await tile(page, 'ข้อมูลส่วนตัว').click();
+    await tile(page, TEXT.profile).click();
     await expect(page.locator('page-profile')).toBeVisible();
     await expect.poll(swipe).toBe(false);
     await pressBack(page);
@@ -210,7 +203,7 @@ test.describe('the home screen', () => {
     context,
   }) => {
     await openSignedIn(page);
-    await tile(page, 'ติดต่อสอบถาม').click();
+    await tile(page, TEXT.contact).click();
     await expect(alertTitle(page)).toHaveText('ติดต่อสอบถามปัญหาได้ที่ facebook "MAVLENDESK"');
     const popup = context.waitForEvent('page');
     await tapAlertButton(page, 'OK');
@@ -220,7 +213,6 @@ test.describe('the home screen', () => {
 });
 
 test.describe('the payment-QR gate', () => {
-  const HADQR = `${R}/hadqr.jsp`;
   const closedService = { yn: 'y', txt: 'ปิดรับ QR Code<br>กรุณาใส่รหัสผ่าน' };
 
   for (const zero of ['0', '', 0, ' ']) {
@@ -228,20 +220,20 @@ test.describe('the payment-QR gate', () => {
       page,
       sim,
     }) => {
-      await sim.answer(HADQR, { count: zero });
+      await sim.answer(PATH.hadqr, { count: zero });
       await openSignedIn(page);
       await entries(sim, 1);
-      await tile(page, 'QR Code ชำระเงิน').click();
-      await expect(alertSubtitle(page)).toHaveText('กรุณาสร้าง QR Code ก่อน');
+      await tile(page, TEXT.paymentQr).click();
+      await expect(alertSubtitle(page)).toHaveText(TEXT.makeQrFirst);
       await expect(topAlert(page).locator('.dlg-title')).toHaveCount(0);
       await expectNoLoading(page);
       // the new home screen runs its entry steps behind the dialog
       await entries(sim, 2);
       expect(await rootStack(page)).toEqual(['page-home']);
-      expect(await count(sim, `${R}/chkversion.jsp`)).toBe(2);
-      await tapAlertButton(page, 'ปิด');
+      expect(await count(sim, PATH.chkversion)).toBe(2);
+      await tapAlertButton(page, TEXT.close);
       await expect(topAlert(page)).toHaveCount(0);
-      expect((await sim.log(HADQR)).map((r) => r.rawQuery)).toEqual([TERM_QUERY]);
+      expect((await sim.log(PATH.hadqr)).map((r) => r.rawQuery)).toEqual([TERM_QUERY]);
     });
   }
 
@@ -251,9 +243,9 @@ test.describe('the payment-QR gate', () => {
     ['count null', { count: null }],
   ] as const) {
     test(`${what}: the payment QR display opens`, async ({ page, sim }) => {
-      await sim.answer(HADQR, merge);
+      await sim.answer(PATH.hadqr, merge);
       await openSignedIn(page);
-      await tile(page, 'QR Code ชำระเงิน').click();
+      await tile(page, TEXT.paymentQr).click();
       await expect.poll(() => rootStack(page)).toEqual(['page-home', 'page-mapzy']);
       await expectNoLoading(page);
       // the display shows its own warning; the gate shows none of its messages
@@ -267,8 +259,8 @@ test.describe('the payment-QR gate', () => {
   test('an open service shows no prompt; "Y" in upper case is open too', async ({ page, sim }) => {
     await sim.config({ qrService: { yn: 'Y', txt: 'ไม่ควรเห็น' } });
     await openSignedIn(page);
-    await tile(page, 'QR Code ชำระเงิน').click();
-    await expect(alertSubtitle(page)).toHaveText('กรุณาสร้าง QR Code ก่อน');
+    await tile(page, TEXT.paymentQr).click();
+    await expect(alertSubtitle(page)).toHaveText(TEXT.makeQrFirst);
     await expect(topAlert(page).locator('input')).toHaveCount(0);
   });
 
@@ -278,7 +270,7 @@ test.describe('the payment-QR gate', () => {
   }) => {
     await sim.config({ qrService: closedService });
     await openSignedIn(page);
-    await tile(page, 'QR Code ชำระเงิน').click();
+    await tile(page, TEXT.paymentQr).click();
     await expect(alertTitle(page)).toHaveText('ปิดรับ QR Codeกรุณาใส่รหัสผ่าน');
     await expect(alertTitle(page).locator('br')).toHaveCount(1);
     const input = topAlert(page).locator('input[type="password"]');
@@ -286,7 +278,7 @@ test.describe('the payment-QR gate', () => {
     await input.fill(PASSCODE);
     await tapAlertButton(page, 'OK');
     await expect(alertSubtitle(page)).toHaveText('กรุณาเลือกกระบวนวิชาที่จะลงทะเบียนก่อน "รับ QR CODE"');
-    expect(await count(sim, HADQR)).toBe(1);
+    expect(await count(sim, PATH.hadqr)).toBe(1);
     const sent = (await sim.log()).map((r) => r.rawQuery + r.rawBody).join(' ');
     expect(sent).not.toContain(PASSCODE);
     expect(JSON.stringify(await storeOf(page))).not.toContain(PASSCODE);
@@ -298,25 +290,25 @@ test.describe('the payment-QR gate', () => {
   }) => {
     await sim.config({ qrService: closedService });
     await openSignedIn(page);
-    await tile(page, 'QR Code ชำระเงิน').click();
+    await tile(page, TEXT.paymentQr).click();
     await topAlert(page).locator('input[type="password"]').fill('wrong-code');
     await tapAlertButton(page, 'OK');
     await expect(topAlert(page)).toHaveCount(0);
     await pageSettled(page);
     await expect(topAlert(page)).toHaveCount(0);
-    expect(await count(sim, HADQR)).toBe(0);
+    expect(await count(sim, PATH.hadqr)).toBe(0);
     expect(await rootStack(page)).toEqual(['page-home']);
   });
 
   test('closed: a tap outside the prompt closes it and nothing is sent', async ({ page, sim }) => {
     await sim.config({ qrService: closedService });
     await openSignedIn(page);
-    await tile(page, 'QR Code ชำระเงิน').click();
+    await tile(page, TEXT.paymentQr).click();
     await topAlert(page).locator('input[type="password"]').fill(PASSCODE);
     await tapOutsideAlert(page);
     await expect(topAlert(page)).toHaveCount(0);
     await pageSettled(page);
-    expect(await count(sim, HADQR)).toBe(0);
+    expect(await count(sim, PATH.hadqr)).toBe(0);
     expect(await rootStack(page)).toEqual(['page-home']);
   });
 
@@ -324,11 +316,11 @@ test.describe('the payment-QR gate', () => {
     page,
     sim,
   }) => {
-    await sim.scenario({ path: `${R}/chkqrcode.jsp`, status: 503 });
+    await sim.scenario({ path: PATH.chkqrcode, status: 503 });
     await openSignedIn(page);
-    await tile(page, 'QR Code ชำระเงิน').click();
+    await tile(page, TEXT.paymentQr).click();
     await expect(failureToast(page)).toBeVisible();
-    expect(await count(sim, HADQR)).toBe(0);
+    expect(await count(sim, PATH.hadqr)).toBe(0);
     expect(await rootStack(page)).toEqual(['page-home']);
   });
 
@@ -336,9 +328,9 @@ test.describe('the payment-QR gate', () => {
     page,
     sim,
   }) => {
-    await sim.scenario({ path: HADQR, status: 500, delayMs: 300 });
+    await sim.scenario({ path: PATH.hadqr, status: 500, delayMs: 300 });
     await openSignedIn(page);
-    await tile(page, 'QR Code ชำระเงิน').click();
+    await tile(page, TEXT.paymentQr).click();
     await expect(page.locator('ion-loading')).toBeVisible();
     await expect(failureToast(page)).toBeVisible();
     await expectNoLoading(page);
@@ -347,7 +339,6 @@ test.describe('the payment-QR gate', () => {
 });
 
 test.describe('server notices', () => {
-  const NOTICE = `${R2}/msgNotice.jsp`;
   const texts = {
     msgHead01: 'หัวข้อแรก',
     msgDesc01: 'รายละเอียดแรก',
@@ -364,7 +355,7 @@ test.describe('server notices', () => {
       page,
       sim,
     }) => {
-      await sim.answer(NOTICE, { noticeControl: code, ...texts });
+      await sim.answer(PATH.msgNotice, { noticeControl: code, ...texts });
       await openSignedIn(page);
       await expect(alertTitle(page)).toHaveText(head);
       await expect(alertMessage(page)).toHaveText(desc);
@@ -386,7 +377,7 @@ test.describe('server notices', () => {
       page,
       sim,
     }) => {
-      await sim.answer(NOTICE, { noticeControl: code, ...texts });
+      await sim.answer(PATH.msgNotice, { noticeControl: code, ...texts });
       await openSignedIn(page);
       await expect(alertTitle(page)).toHaveText(head);
       await expect(alertMessage(page)).toHaveText(desc);
@@ -401,7 +392,7 @@ test.describe('server notices', () => {
     page,
     sim,
   }) => {
-    await sim.answer(NOTICE, { noticeControl: '2', ...texts, msgHead01: '' });
+    await sim.answer(PATH.msgNotice, { noticeControl: '2', ...texts, msgHead01: '' });
     await openSignedIn(page);
     await expect(alertMessage(page)).toHaveText('รายละเอียดแรก');
     await expect(topAlert(page).locator('.dlg-title')).toHaveCount(0);
@@ -410,7 +401,7 @@ test.describe('server notices', () => {
 
   for (const code of ['l', 'm', 'x', '0', 'Z', ' 1', { $delete: true }]) {
     test(`code ${JSON.stringify(code)} shows nothing`, async ({ page, sim }) => {
-      await sim.answer(NOTICE, { noticeControl: code, ...texts });
+      await sim.answer(PATH.msgNotice, { noticeControl: code, ...texts });
       await openSignedIn(page);
       await noticeSettled(page, sim);
       await expect(topAlert(page)).toHaveCount(0);
@@ -421,30 +412,30 @@ test.describe('server notices', () => {
     page,
     sim,
   }) => {
-    await sim.scenario({ path: NOTICE, status: 500 });
+    await sim.scenario({ path: PATH.msgNotice, status: 500 });
     await openSignedIn(page);
     await noticeSettled(page, sim);
     await expect(topAlert(page)).toHaveCount(0);
-    await tile(page, 'ข้อมูลส่วนตัว').click();
+    await tile(page, TEXT.profile).click();
     await expect(page.locator('page-profile')).toBeVisible();
   });
 
   test('a notice comes again on every return to the home screen', async ({ page, sim }) => {
-    await sim.answer(NOTICE, { noticeControl: 'M', ...texts });
+    await sim.answer(PATH.msgNotice, { noticeControl: 'M', ...texts });
     await openSignedIn(page);
     await expect(alertTitle(page)).toHaveText('หัวข้อสอง');
     await tapAlertButton(page, 'OK');
     await expect(topAlert(page)).toHaveCount(0);
     await leaveAndReturn(page);
     await expect(alertTitle(page)).toHaveText('หัวข้อสอง');
-    expect(await count(sim, NOTICE)).toBe(2);
+    expect(await count(sim, PATH.msgNotice)).toBe(2);
   });
 
   test('markup in a notice: line breaks and font colour show, a handler does not run', async ({
     page,
     sim,
   }) => {
-    await sim.answer(NOTICE, {
+    await sim.answer(PATH.msgNotice, {
       noticeControl: '1',
       msgHead01: 'ประกาศ <b>ด่วน</b>',
       msgDesc01:
@@ -469,15 +460,15 @@ test.describe('server notices', () => {
       page,
       sim,
     }) => {
-      const status = `${R}/staSTD.jsp`;
+      const status = PATH.staStd;
       await sim.scenario({ path: status, hold: true, once: true, status: lateStatus });
-      await sim.answer(NOTICE, { noticeControl: 'X', ...texts });
-      const late = page.waitForResponse((r) => r.url().includes('/staSTD.jsp'));
+      await sim.answer(PATH.msgNotice, { noticeControl: 'X', ...texts });
+      const late = page.waitForResponse((r) => r.url().includes(status));
       await openSignedIn(page);
       // the status request is sent before the sign-out and answered after it
       const [held] = await heldRequests(sim, status, 1);
-      await expect(alertTitle(page)).toHaveText('ออกจากระบบ');
-      await expect(alertMessage(page)).toHaveText('ออกจากระบบ');
+      await expect(alertTitle(page)).toHaveText(TEXT.signOut);
+      await expect(alertMessage(page)).toHaveText(TEXT.signOut);
       await tryToClose(page, true);
       await expect(topAlert(page)).toBeVisible();
       await tapAlertButton(page, 'OK');

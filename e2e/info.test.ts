@@ -2,15 +2,15 @@ import { STATUS_TEXT_NORMAL } from '../simulator/seed/texts';
 import { alertTitle, pressBack, rootStack, storeOf, tapAlertButton, topAlert } from './support/app';
 import { expect, test, type Page } from './support/fixtures';
 import { pageSettled } from './support/page-waits';
-import { R, count, encoded, entries, failureToast, frontScreen, tile } from './support/home';
+import { count, encoded, entries, failureToast, frontScreen, tile } from './support/home';
 import { formField, openMessageForm, sendMessage } from './support/message-form';
+import { PATH } from './support/paths';
 import { chooseMenu, openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
-
-const BARCODE = '/barcode/misservice/generate/barcode.php';
+import { TEXT } from './support/texts';
 
 async function openProfile(page: Page): Promise<void> {
-  await tile(page, 'ข้อมูลส่วนตัว').click();
+  await tile(page, TEXT.profile).click();
   await expect(page.locator('page-profile')).toBeVisible();
 }
 
@@ -26,7 +26,7 @@ test.describe('the profile', () => {
     await openSignedIn(page, { username: STUDENT.leadingZero, name: 'นายธนากร มีสุข' });
     await expect.poll(async () => (await storeOf(page))['msgChk']).toBe(STATUS_TEXT_NORMAL);
     await openProfile(page);
-    await expect(page.locator('page-profile ion-title')).toHaveText('ข้อมูลส่วนตัว');
+    await expect(page.locator('page-profile ion-title')).toHaveText(TEXT.profile);
     await expect(page.locator('page-profile .line')).toHaveText([
       `รหัสนักศึกษา : ${STUDENT.leadingZero}`,
       'ชื่อ-นามสกุล : นายธนากร มีสุข',
@@ -34,21 +34,21 @@ test.describe('the profile', () => {
       'สาขา : เศรษฐศาสตร์',
       `สถานภาพนักศึกษา : ${STATUS_TEXT_NORMAL}`,
     ]);
-    await expect(page.locator('page-profile .line b').first()).toHaveText('รหัสนักศึกษา :');
+    await expect(page.locator('page-profile .line b').first()).toHaveText(TEXT.studentIdLabel);
 
-    expect((await sim.log(`${R}/profile.jsp`)).map((r) => r.rawQuery)).toEqual([
+    expect((await sim.log(PATH.profile)).map((r) => r.rawQuery)).toEqual([
       `STUDENTID=${STUDENT.leadingZero}`,
     ]);
     const img = page.locator('page-profile img.barcode');
     await expect(img).toHaveAttribute('alt', `บาร์โค้ดรหัสนักศึกษา ${STUDENT.leadingZero}`);
     const src = new URL((await img.getAttribute('src'))!);
     expect(src.pathname + src.search).toBe(
-      `${BARCODE}?barcode=${STUDENT.leadingZero}&width=240&height=60`,
+      `${PATH.barcode}?barcode=${STUDENT.leadingZero}&width=240&height=60`,
     );
     await expect
       .poll(() => img.evaluate((i) => (i as HTMLImageElement).naturalWidth))
       .toBeGreaterThan(0);
-    expect((await sim.log(BARCODE)).map((r) => r.rawQuery)).toEqual([
+    expect((await sim.log(PATH.barcode)).map((r) => r.rawQuery)).toEqual([
       `barcode=${STUDENT.leadingZero}&width=240&height=60`,
     ]);
 
@@ -75,7 +75,7 @@ test.describe('the profile', () => {
     page,
     sim,
   }) => {
-    await sim.scenario({ path: `${R}/profile.jsp`, status: 500 });
+    await sim.scenario({ path: PATH.profile, status: 500 });
     await openSignedIn(page, { msgChk: 'สถานภาพปกติ' });
     await openProfile(page);
     await expect(failureToast(page)).toBeVisible();
@@ -90,11 +90,11 @@ test.describe('the profile', () => {
     page,
     sim,
   }) => {
-    await sim.answer(`${R}/staSTD.jsp`, { TF: false });
-    await sim.answer(`${R}/profile.jsp`, { FAC: { $delete: true }, MAJOR: null });
+    await sim.answer(PATH.staStd, { TF: false });
+    await sim.answer(PATH.profile, { FAC: { $delete: true }, MAJOR: null });
     await openSignedIn(page);
     await openProfile(page);
-    await expect.poll(() => count(sim, `${R}/profile.jsp`)).toBe(1);
+    await expect.poll(() => count(sim, PATH.profile)).toBe(1);
     await pageSettled(page);
     await expect(page.locator('page-profile .line').nth(4)).toHaveText('สถานภาพนักศึกษา :');
     await expect(line(page, 'fac')).toHaveText('');
@@ -104,22 +104,21 @@ test.describe('the profile', () => {
 
   test('a barcode service that fails shows no barcode; the rest stays', async ({ page, sim }) => {
     await sim.scenario({
-      path: BARCODE,
+      path: PATH.barcode,
       status: 500,
       raw: 'no picture',
       contentType: 'text/plain',
     });
     await openSignedIn(page);
     await openProfile(page);
-    await expect.poll(() => count(sim, BARCODE)).toBe(1);
+    await expect.poll(() => count(sim, PATH.barcode)).toBe(1);
     await expect(page.locator('page-profile img.barcode')).toHaveCount(0);
     await expect(line(page, 'fac')).toHaveText('คณะมนุษยศาสตร์');
   });
 });
 
 test.describe('the announcements', () => {
-  const LIST = `${R}/testorvik.jsp`;
-  const FIXED = ['แจ้งปัญหาการใช้งาน', 'กว.30', 'วันที่นักศึกษาลงทะเบียน'];
+  const FIXED = [TEXT.problemReport, TEXT.kw30, TEXT.registrationDays];
 
   function cards(page: Page) {
     return page.locator('page-pr ion-card .pr-heading');
@@ -130,22 +129,22 @@ test.describe('the announcements', () => {
     sim,
   }) => {
     await openSignedIn(page);
-    await tile(page, 'ประชาสัมพันธ์').click();
-    await expect(page.locator('page-pr ion-title')).toHaveText('ข่าวประชาสัมพันธ์');
+    await tile(page, TEXT.announcements).click();
+    await expect(page.locator('page-pr ion-title')).toHaveText(TEXT.announcementsTitle);
     await expect(cards(page)).toHaveCount(4 + 3);
     const texts = await cards(page).allInnerTexts();
     expect(texts[0]).toBe('กำหนดการลงทะเบียนเรียนภาค 1/2569\nผ่านแอปพลิเคชัน');
     expect(texts.slice(4)).toEqual(FIXED);
     await expect(page.locator('page-pr ion-card .pr-more')).toHaveText(Array(7).fill('ดูเพิ่มเติม'));
-    expect(await count(sim, LIST)).toBe(1);
-    expect((await sim.log(LIST))[0].rawQuery).toBe('');
+    expect(await count(sim, PATH.testorvik)).toBe(1);
+    expect((await sim.log(PATH.testorvik))[0].rawQuery).toBe('');
   });
 
   test('an item opens its detail with heading and text on their lines; the edge swipe is off there and on again after it', async ({
     page,
     sim,
   }) => {
-    await sim.answer(LIST, {
+    await sim.answer(PATH.testorvik, {
       rec: [
         {
           id: 'หัวข้อ<br>บรรทัดสอง<img src="x" onerror="window.__prRan = 1">',
@@ -155,7 +154,7 @@ test.describe('the announcements', () => {
       ],
     });
     await openSignedIn(page);
-    await tile(page, 'ประชาสัมพันธ์').click();
+    await tile(page, TEXT.announcements).click();
     await expect(cards(page)).toHaveCount(2 + 3);
     expect(await cards(page).first().innerText()).toBe('หัวข้อ\nบรรทัดสอง');
     await expect(page.locator('page-pr img')).toHaveCount(0);
@@ -193,10 +192,10 @@ test.describe('the announcements', () => {
     ['a failed list request', { status: 500 }, true],
   ] as const) {
     test(`${what}: only the three fixed cards`, async ({ page, sim }) => {
-      await sim.scenario({ path: LIST, ...scenario });
+      await sim.scenario({ path: PATH.testorvik, ...scenario });
       await openSignedIn(page);
-      await chooseMenu(page, 'ประชาสัมพันธ์');
-      await expect.poll(() => count(sim, LIST)).toBe(1);
+      await chooseMenu(page, TEXT.announcements);
+      await expect.poll(() => count(sim, PATH.testorvik)).toBe(1);
       await pageSettled(page);
       expect(await cards(page).allInnerTexts()).toEqual(FIXED);
       await expect(failureToast(page)).toHaveCount(failure ? 1 : 0);
@@ -204,8 +203,8 @@ test.describe('the announcements', () => {
   }
 
   for (const [text, path] of [
-    ['กว.30', '/documents/enroll/pdf/kw30.pdf'],
-    ['วันที่นักศึกษาลงทะเบียน', '/documents/enroll/pdf/allow-date.pdf'],
+    [TEXT.kw30, PATH.kw30Pdf],
+    [TEXT.registrationDays, PATH.allowDatePdf],
   ] as const) {
     test(`"${text}" opens its document in the system browser; the app stays`, async ({
       page,
@@ -213,7 +212,7 @@ test.describe('the announcements', () => {
       sim,
     }) => {
       await openSignedIn(page);
-      await tile(page, 'ประชาสัมพันธ์').click();
+      await tile(page, TEXT.announcements).click();
       const popup = context.waitForEvent('page');
       await page.locator('page-pr ion-card', { hasText: text }).click();
       const opened = await popup;
@@ -225,15 +224,14 @@ test.describe('the announcements', () => {
 
   test('"แจ้งปัญหาการใช้งาน" opens the message form', async ({ page }) => {
     await openSignedIn(page);
-    await tile(page, 'ประชาสัมพันธ์').click();
-    await page.locator('page-pr ion-card', { hasText: 'แจ้งปัญหาการใช้งาน' }).click();
+    await tile(page, TEXT.announcements).click();
+    await page.locator('page-pr ion-card', { hasText: TEXT.problemReport }).click();
     await expect(page.locator('page-msginfo')).toBeVisible();
     expect(await rootStack(page)).toEqual(['page-home', 'page-pr', 'page-msginfo']);
   });
 });
 
 test.describe('the message form', () => {
-  const SEND = `${R}/chkmsgform.jsp`;
   /** A form with every field filled. */
   const FILLED = { telNumber: '0812345678', email: 'a@b.th', toptic: 'ก', msgdescription: 'ข' };
 
@@ -255,7 +253,7 @@ test.describe('the message form', () => {
     page,
   }) => {
     await openForm(page);
-    await expect(page.locator('page-msginfo ion-title')).toHaveText('แจ้งปัญหาการใช้งาน');
+    await expect(page.locator('page-msginfo ion-title')).toHaveText(TEXT.problemReport);
     await expect(page.locator('page-msginfo .sender b')).toHaveText('ผู้แจ้ง ชื่อ-นามสกุล :');
     await expect(page.locator('page-msginfo .sender-name')).toHaveText('นายสมชาย ใจดี');
     await expect(
@@ -304,7 +302,7 @@ test.describe('the message form', () => {
       'rgb(198, 40, 40)',
     );
     await pageSettled(page);
-    expect(await count(sim, SEND)).toBe(0);
+    expect(await count(sim, PATH.chkmsgform)).toBe(0);
   });
 
   test('fields holding only blanks count as filled and the report is sent', async ({
@@ -314,7 +312,7 @@ test.describe('the message form', () => {
     await openForm(page);
     await fill(page, { telNumber: ' ', email: ' ', toptic: ' ', msgdescription: ' ' });
     await send(page);
-    await expect.poll(() => count(sim, SEND)).toBe(1);
+    await expect.poll(() => count(sim, PATH.chkmsgform)).toBe(1);
     await expect(errorLines(page)).toHaveCount(0);
   });
 
@@ -331,14 +329,14 @@ test.describe('the message form', () => {
     await openForm(page);
     await fill(page, values);
     await send(page);
-    await expect(alertTitle(page)).toHaveText('ทำรายการสำเร็จ');
-    await expect(topAlert(page).locator('button.alert-button')).toHaveText(['ปิด']);
+    await expect(alertTitle(page)).toHaveText(TEXT.accepted);
+    await expect(topAlert(page).locator('button.alert-button')).toHaveText([TEXT.close]);
     await expect
       .poll(() => rootStack(page))
       .toEqual(['page-home', 'page-pr', 'page-msginfo', 'page-home']);
     await entries(sim, 2);
 
-    const [req] = await sim.log(SEND);
+    const [req] = await sim.log(PATH.chkmsgform);
     const expected: [string, string][] = [
       ['STUDENTID', STUDENT.main],
       ['study_year', '2569'],
@@ -355,7 +353,7 @@ test.describe('the message form', () => {
     expect(req.rawQuery).toContain('%2B');
     expect(req.rawQuery).toContain('%25');
 
-    await tapAlertButton(page, 'ปิด');
+    await tapAlertButton(page, TEXT.close);
     await expect(topAlert(page)).toHaveCount(0);
     // the new home screen has its way back, which returns to the form
     await expect(frontScreen(page, 'page-home').locator('ion-back-button')).toBeVisible();
@@ -365,11 +363,11 @@ test.describe('the message form', () => {
 
   for (const success of [1, { $delete: true }]) {
     test(`success ${JSON.stringify(success)} counts as accepted`, async ({ page, sim }) => {
-      await sim.answer(SEND, { success });
+      await sim.answer(PATH.chkmsgform, { success });
       await openForm(page);
       await fill(page, FILLED);
       await send(page);
-      await expect(alertTitle(page)).toHaveText('ทำรายการสำเร็จ');
+      await expect(alertTitle(page)).toHaveText(TEXT.accepted);
       await expect
         .poll(() => rootStack(page))
         .toEqual(['page-home', 'page-pr', 'page-msginfo', 'page-home']);
@@ -381,17 +379,17 @@ test.describe('the message form', () => {
       page,
       sim,
     }) => {
-      await sim.scenario({ path: SEND, json: { success } });
+      await sim.scenario({ path: PATH.chkmsgform, json: { success } });
       await openForm(page);
       await fill(page, FILLED);
       await send(page);
       await expect(alertTitle(page)).toHaveText('ทำรายการไม่สำเร็จ');
-      await tapAlertButton(page, 'ปิด');
+      await tapAlertButton(page, TEXT.close);
       expect(await rootStack(page)).toEqual(['page-home', 'page-pr', 'page-msginfo']);
       await expect(field(page, 'toptic')).toHaveValue('ก');
       await expect(field(page, 'msgdescription')).toHaveValue('ข');
       await send(page);
-      await expect.poll(() => count(sim, SEND)).toBe(2);
+      await expect.poll(() => count(sim, PATH.chkmsgform)).toBe(2);
     });
   }
 
@@ -399,7 +397,7 @@ test.describe('the message form', () => {
     page,
     sim,
   }) => {
-    await sim.scenario({ path: SEND, status: 502 });
+    await sim.scenario({ path: PATH.chkmsgform, status: 502 });
     await openForm(page);
     await fill(page, {
       telNumber: '0812345678',

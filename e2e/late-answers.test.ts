@@ -8,24 +8,19 @@ import {
   tapAlertButton,
   topAlert,
 } from './support/app';
+import { expect, test } from './support/code-fault-fixtures';
 import { PASSCODE } from './support/constants';
-import {
-  expect,
-  expectLateAnswersDropped,
-  shownOverlays,
-  signOutFromMenu,
-  test,
-  type Traffic,
-} from './support/broken';
 import { heldRequests, releaseAnswer } from './support/held';
-import { pageSettled } from './support/page-waits';
+import { expectLateAnswersDropped } from './support/late-answers';
+import { pageSettled, shownOverlays } from './support/page-waits';
 import { entry } from './support/course';
-import { R, R2, noticeSettled, tile } from './support/home';
-import { openSignedIn } from './support/session';
+import { noticeSettled, tile } from './support/home';
+import { PATH } from './support/paths';
+import { openSignedIn, signOutFromMenu } from './support/session';
 import type { Scenario, Sim } from './support/sim';
 import { STUDENT } from './support/students';
-
-const NOTICE = `${R2}/msgNotice.jsp`;
+import { TEXT } from './support/texts';
+import type { Traffic } from './support/traffic';
 
 /** How a late answer comes: one that would act on the screen and the store, or a failure that would be reported. */
 const KINDS = [
@@ -93,7 +88,7 @@ async function releaseAll(sim: Sim, seqs: readonly number[]): Promise<void> {
 /** Holds the home screen's notice, which then orders the sign-out when the test releases it. */
 async function holdForcedSignOut(sim: Sim): Promise<void> {
   await sim.scenario({
-    path: NOTICE,
+    path: PATH.msgNotice,
     merge: { noticeControl: 'X' },
     hold: true,
     once: true,
@@ -102,8 +97,8 @@ async function holdForcedSignOut(sim: Sim): Promise<void> {
 
 /** Releases the held notice; its sign-out dialog follows. */
 async function releaseForcedSignOut(page: Page, sim: Sim): Promise<void> {
-  const [seq] = await heldRequests(sim, NOTICE, 1);
-  await releaseAnswer(page, sim, seq, NOTICE);
+  const [seq] = await heldRequests(sim, PATH.msgNotice, 1);
+  await releaseAnswer(page, sim, seq, PATH.msgNotice);
 }
 
 /** None of these requests has been answered yet: the sign-out came first. */
@@ -123,18 +118,18 @@ for (const [kind, scenarioOf] of KINDS) {
       traffic,
     }) => {
       const late = await lateAnswers(sim, scenarioOf, {
-        [`${R}/staSTD.jsp`]: {
+        [PATH.staStd]: {
           TF: true,
           NTHAI: 'ชื่อที่มาช้า',
           errString: 'สถานภาพที่มาช้า',
           chk_msg_status: 1,
         },
-        [NOTICE]: {
+        [PATH.msgNotice]: {
           noticeControl: '1',
           msgHead01: 'ประกาศที่มาช้า',
           msgDesc01: 'ไม่ควรแสดง',
         },
-        [`${R}/chkversion.jsp`]: { version: '9.9.9' },
+        [PATH.chkversion]: { version: '9.9.9' },
       });
       await openSignedIn(page);
       const held = await allHeld(sim, late);
@@ -152,20 +147,20 @@ for (const [kind, scenarioOf] of KINDS) {
       // The home screen's notice orders the sign-out while the search's requests are on their way.
       await holdForcedSignOut(sim);
       const late = await lateAnswers(sim, scenarioOf, {
-        [`${R}/fee.jsp`]: { rec: [{ feeno: 1, feename: 'ค่าที่มาช้า', feeamount: 1 }] },
-        [`${R}/hadqr.jsp`]: { count: 1 },
-        [`${R}/chk_receipt.jsp`]: { have_receipt: 1 },
-        [`${R}/show_re.jsp`]: {},
+        [PATH.fee]: { rec: [{ feeno: 1, feename: 'ค่าที่มาช้า', feeamount: 1 }] },
+        [PATH.hadqr]: { count: 1 },
+        [PATH.chkReceipt]: { have_receipt: 1 },
+        [PATH.showRe]: {},
       });
       await openSignedIn(page, { todoCourse: CART });
-      await tile(page, 'เลือกวิชาที่เปิดสอน').click();
+      await tile(page, TEXT.courseSelection).click();
       await expect(page.locator('page-coursetab page-search')).toBeVisible();
       const held = await allHeld(sim, late);
       await releaseForcedSignOut(page, sim);
-      await expect(alertTitle(page)).toHaveText('ออกจากระบบ');
+      await expect(alertTitle(page)).toHaveText(TEXT.signOut);
       // Counted among the dialogs shown at the sign-out only once it has been presented.
       await alertPresented(page);
-      await expect.poll(async () => (await sim.log(`${R}/show_re.jsp`)).length).toBe(1);
+      await expect.poll(async () => (await sim.log(PATH.showRe)).length).toBe(1);
       // The search's loading indicator stays in front of every dialog until its requests end, so
       // the tap is given to the dialog's button itself.
       await expect(page.locator('ion-loading')).not.toHaveCount(0);
@@ -192,18 +187,18 @@ for (const [kind, scenarioOf] of KINDS) {
         sim,
         scenarioOf,
         {
-          [`${R}/header-receipt.jsp`]: { total: 99999 },
-          [`${R}/apimobile.jsp`]: { MOBILE_TELEPHONE: '0999999999' },
-          [`${R}/chksearch.jsp`]: {
+          [PATH.headerReceipt]: { total: 99999 },
+          [PATH.apimobile]: { MOBILE_TELEPHONE: '0999999999' },
+          [PATH.chksearch]: {
             qr: 'y',
             hReceipt: 'ปิดระบบที่มาช้า',
             txtReceipt: 'ไม่ควรแสดง',
           },
         },
         // The screen asks for the header twice: for the amount, and before the course list.
-        { [`${R}/header-receipt.jsp`]: 2 },
+        { [PATH.headerReceipt]: 2 },
       );
-      await tile(page, 'ตรวจสอบการลงทะเบียน').click();
+      await tile(page, TEXT.registrationCheck).click();
       await expect(page.locator('page-receipt')).toBeVisible();
       const held = await allHeld(sim, late);
       await expectNoLoading(page);
@@ -212,8 +207,8 @@ for (const [kind, scenarioOf] of KINDS) {
       await releaseAll(sim, held);
       await expectLateAnswersDropped(page, traffic, late.paths, (await shownOverlays(page)).length);
       // The course list and fee rows follow only a header answer that is applied.
-      expect(await sim.log(`${R}/verify.jsp`)).toEqual([]);
-      expect(await sim.log(`${R}/cost_before.jsp`)).toEqual([]);
+      expect(await sim.log(PATH.verify)).toEqual([]);
+      expect(await sim.log(PATH.costBefore)).toEqual([]);
     });
 
     test('the payment QR display: the warning and due-date answers write and show nothing', async ({
@@ -221,14 +216,14 @@ for (const [kind, scenarioOf] of KINDS) {
       sim,
       traffic,
     }) => {
-      await sim.answer(`${R}/hadqr.jsp`, { count: 1 });
+      await sim.answer(PATH.hadqr, { count: 1 });
       await openSignedIn(page);
       await noticeSettled(page, sim);
       const late = await lateAnswers(sim, scenarioOf, {
-        [`${R}/chksearch.jsp`]: { hQR: 'คำเตือนที่มาช้า', txtQR: 'ไม่ควรแสดง' },
-        [`${R}/duedate.jsp`]: { duedate: '311269' },
+        [PATH.chksearch]: { hQR: 'คำเตือนที่มาช้า', txtQR: 'ไม่ควรแสดง' },
+        [PATH.duedate]: { duedate: '311269' },
       });
-      await tile(page, 'QR Code ชำระเงิน').click();
+      await tile(page, TEXT.paymentQr).click();
       await expect(page.locator('page-mapzy')).toBeVisible();
       const held = await allHeld(sim, late);
       await expectNoLoading(page);
@@ -256,9 +251,9 @@ const OPEN_AT_SIGN_OUT: OpenAtSignOut[] = [
   {
     what: 'the course-selection passcode prompt',
     setUp: (sim: Sim) =>
-      sim.answer(`${R}/chksearch.jsp`, { yn: 'y', header: 'ระบบปิด', txt: 'ปิดระบบการเลือกวิชา' }),
+      sim.answer(PATH.chksearch, { yn: 'y', header: 'ระบบปิด', txt: 'ปิดระบบการเลือกวิชา' }),
     store: {},
-    open: (page: Page) => tile(page, 'เลือกวิชาที่เปิดสอน').click(),
+    open: (page: Page) => tile(page, TEXT.courseSelection).click(),
     title: 'ระบบปิด',
     goOn: async (page: Page) => {
       await topAlert(page).locator('input[type="password"]').fill(PASSCODE);
@@ -269,7 +264,7 @@ const OPEN_AT_SIGN_OUT: OpenAtSignOut[] = [
     what: 'the payment-QR passcode prompt',
     setUp: (sim: Sim) => sim.config({ qrService: { yn: 'y', txt: 'ระบบรับ QR Code ปิด' } }),
     store: {},
-    open: (page: Page) => tile(page, 'QR Code ชำระเงิน').click(),
+    open: (page: Page) => tile(page, TEXT.paymentQr).click(),
     title: 'ระบบรับ QR Code ปิด',
     goOn: async (page: Page) => {
       await topAlert(page).locator('input[type="password"]').fill(PASSCODE);
@@ -281,13 +276,13 @@ const OPEN_AT_SIGN_OUT: OpenAtSignOut[] = [
     setUp: () => Promise.resolve(),
     store: { username: STUDENT.savedCart, name: 'นางสาวสุดารัตน์ แก้วมณี', tel: '0891112233' },
     open: async (page: Page) => {
-      await tile(page, 'ตรวจสอบการลงทะเบียน').click();
+      await tile(page, TEXT.registrationCheck).click();
       await expect(page.locator('page-receipt')).toBeVisible();
       await expectNoLoading(page);
       await page.locator('page-receipt ion-button.qr-button').click();
     },
-    title: 'ยืนยันการรับ QRCODE',
-    goOn: (page: Page) => tapAlertButton(page, 'ยืนยัน'),
+    title: TEXT.confirmQr,
+    goOn: (page: Page) => tapAlertButton(page, TEXT.confirm),
   },
 ];
 
@@ -303,7 +298,7 @@ test.describe('a dialog open at a forced sign-out', () => {
       await d.open(page);
       await expect(alertTitle(page)).toHaveText(d.title);
       await releaseForcedSignOut(page, sim);
-      await expect(alertTitle(page)).toHaveText('ออกจากระบบ');
+      await expect(alertTitle(page)).toHaveText(TEXT.signOut);
       const sent = (await sim.log()).length;
       await tapAlertButton(page, 'OK');
       await expect.poll(() => rootStack(page)).toEqual(['page-login']);

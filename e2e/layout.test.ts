@@ -13,10 +13,12 @@ import {
 } from './support/course';
 import { expect, test } from './support/fixtures';
 import { tile } from './support/home';
+import { PATH } from './support/paths';
 import { openFromMenu, openReceipt } from './support/payment';
 import { openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
 import { textSize } from './support/text-size';
+import { TEXT } from './support/texts';
 
 /** The saved-cart student as the store holds it after signing in (a registration is on record). */
 const SAVED = { username: STUDENT.savedCart, name: 'นางสาวสุดารัตน์ แก้วมณี', tel: '0891112233' };
@@ -215,8 +217,8 @@ for (const width of [360, 390]) {
 
       test('the loading indicator: dark text on an opaque box', async ({ page, sim }) => {
         await openSignedIn(page);
-        await sim.scenario({ path: '/registry/kelva/chk_receipt.jsp', hang: true });
-        await tile(page, 'ตรวจสอบการลงทะเบียน').click();
+        await sim.scenario({ path: PATH.chkReceipt, hang: true });
+        await tile(page, TEXT.registrationCheck).click();
         const loading = page.locator('ion-loading');
         await expect(loading.locator('.loading-content')).toHaveText('กรุณารอสักครู่...');
         await expect(loading.locator('.loading-wrapper')).toHaveCSS('opacity', '1');
@@ -235,19 +237,19 @@ test.describe('the announcements', () => {
     page,
   }) => {
     await openSignedIn(page);
-    await tile(page, 'ประชาสัมพันธ์').click();
+    await tile(page, TEXT.announcements).click();
     await expect(page.locator('page-pr .pr-item').first()).toBeVisible();
     const marked = page.locator('page-pr ion-card:has(.pr-opens)');
-    await expect(marked.locator('.pr-heading')).toHaveText(['กว.30', 'วันที่นักศึกษาลงทะเบียน']);
+    await expect(marked.locator('.pr-heading')).toHaveText([TEXT.kw30, TEXT.registrationDays]);
     await expect(marked.locator('.pr-opens')).toHaveText(['เปิดนอกแอป', 'เปิดนอกแอป']);
     await expect(marked.locator('ion-icon.pr-opens, .pr-opens ion-icon')).toHaveCount(2);
     const unmarked = page.locator('page-pr ion-card:not(:has(.pr-opens))');
-    await expect(unmarked.last().locator('.pr-heading')).toHaveText('แจ้งปัญหาการใช้งาน');
+    await expect(unmarked.last().locator('.pr-heading')).toHaveText(TEXT.problemReport);
   });
 
   test('the detail text reads in regular weight under its bold heading', async ({ page }) => {
     await openSignedIn(page);
-    await tile(page, 'ประชาสัมพันธ์').click();
+    await tile(page, TEXT.announcements).click();
     await page.locator('page-pr .pr-item').first().click();
     await expect(page.locator('page-map h1.map-heading')).toHaveCSS('font-weight', '700');
     await expect(page.locator('page-map .map-text')).toHaveCSS('font-weight', '400');

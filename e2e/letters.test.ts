@@ -1,10 +1,11 @@
 import { tapAlertButton } from './support/app';
 import { addCourse, openSettled, searchScreen } from './support/course';
 import { expect, test } from './support/fixtures';
-import { R } from './support/home';
+import { addressEnding, PATH } from './support/paths';
 import { mobileAnswered, openFromMenu, openReceipt, takeQR } from './support/payment';
 import { openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
+import { TEXT } from './support/texts';
 
 /** The saved-cart student as the store holds it after signing in (a registration is on record). */
 const SAVED = { username: STUDENT.savedCart, name: 'นางสาวสุดารัตน์ แก้วมณี', tel: '0891112233' };
@@ -32,10 +33,8 @@ test.describe('texts as the student reads them, letter for letter', () => {
   test("the paid receipt's term follows its label directly", async ({ page }) => {
     await openFromMenu(page, 'page-successpaid', { username: STUDENT.paid });
     const term = page.locator('page-successpaid .row-term > span').first();
-    await expect(term).toHaveText('ภาค/ปีการศึกษา :ปกติ 1/2569');
-    expect(await term.evaluate((el) => (el as HTMLElement).innerText)).toBe(
-      'ภาค/ปีการศึกษา :ปกติ 1/2569',
-    );
+    await expect(term).toHaveText(TEXT.paidTerm);
+    expect(await term.evaluate((el) => (el as HTMLElement).innerText)).toBe(TEXT.paidTerm);
   });
 
   test('the forgotten-password page opens with its route as written', async ({
@@ -46,16 +45,16 @@ test.describe('texts as the student reads them, letter for letter', () => {
     await page.goto('/');
     await sim.clearLog();
     const popup = context.waitForEvent('page');
-    await page.getByText('ลืมรหัสผ่าน').click();
+    await page.getByText(TEXT.forgotPassword).click();
     const opened = await popup;
     await opened.waitForLoadState();
-    expect(opened.url()).toMatch(/\/portal\/index\.php\?r=site\/ForgetPassword$/);
-    const asked = await sim.log('/portal/index.php');
+    expect(opened.url()).toMatch(addressEnding(`${PATH.portalIndex}?r=site/ForgetPassword`));
+    const asked = await sim.log(PATH.portalIndex);
     expect(asked.map((r) => r.rawQuery)).toEqual(['r=site/ForgetPassword']);
   });
 
   test('the mobile-number form opens with its route as written', async ({ page, sim, context }) => {
-    await sim.answer(`${R}/apimobile.jsp`, { MOBILE_TELEPHONE: null });
+    await sim.answer(PATH.apimobile, { MOBILE_TELEPHONE: null });
     await openReceipt(page, SAVED);
     await mobileAnswered(page, sim);
     await sim.clearLog();
@@ -64,8 +63,8 @@ test.describe('texts as the student reads them, letter for letter', () => {
     await tapAlertButton(page, 'OK');
     const opened = await popup;
     await opened.waitForLoadState();
-    expect(opened.url()).toMatch(/\/portal\/index\.php\?r=eusers\/Mobile$/);
-    const asked = await sim.log('/portal/index.php');
+    expect(opened.url()).toMatch(addressEnding(`${PATH.portalIndex}?r=eusers/Mobile`));
+    const asked = await sim.log(PATH.portalIndex);
     expect(asked.map((r) => r.rawQuery)).toEqual(['r=eusers/Mobile']);
   });
 });

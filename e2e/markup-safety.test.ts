@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import { loginForm, topAlert } from './support/app';
 import { FEE_LIST, confirmScreen, entry, openSettled, selectTab } from './support/course';
 import { expect, test, type Page } from './support/fixtures';
-import { R, R2, tile } from './support/home';
+import { tile } from './support/home';
 import {
   ESCAPED_SHOWN,
   HOSTILE,
@@ -14,11 +14,13 @@ import {
   unsafeParts,
   watchPwned,
 } from './support/markup';
+import { PATH } from './support/paths';
 import { openFromMenu } from './support/payment';
 import { withoutPolicy } from './support/policy';
 import type { Sim } from './support/sim';
 import { chooseMenu, openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
+import { TEXT } from './support/texts';
 
 /** A place where a server text is shown, how to make the server send the hostile text there, and how to get to it. */
 interface Place {
@@ -42,7 +44,7 @@ const PLACES: Place[] = [
     name: 'a server notice on the home screen',
     shows: 'markup',
     prepare: (sim) =>
-      sim.answer(`${R2}/msgNotice.jsp`, {
+      sim.answer(PATH.msgNotice, {
         noticeControl: '1',
         msgHead01: HOSTILE,
         msgDesc01: HOSTILE,
@@ -59,7 +61,7 @@ const PLACES: Place[] = [
     prepare: (sim) => sim.config({ period: { yn: 'y', header: HOSTILE, txt: HOSTILE } }),
     open: async (page) => {
       await openSignedIn(page);
-      await tile(page, 'เลือกวิชาที่เปิดสอน').click();
+      await tile(page, TEXT.courseSelection).click();
       await expect(topAlert(page).locator('input')).toBeVisible();
     },
     root: dialogMessage,
@@ -70,7 +72,7 @@ const PLACES: Place[] = [
     prepare: (sim) => sim.config({ period: { yn: 'y', header: HOSTILE, txt: HOSTILE } }),
     open: async (page) => {
       await openSignedIn(page);
-      await chooseMenu(page, 'เลือกวิชาที่เปิดสอน');
+      await chooseMenu(page, TEXT.courseSelection);
       await dialogShown(page);
     },
     root: dialogMessage,
@@ -81,7 +83,7 @@ const PLACES: Place[] = [
     prepare: (sim) => sim.config({ qrService: { yn: 'y', txt: HOSTILE } }),
     open: async (page) => {
       await openSignedIn(page);
-      await tile(page, 'QR Code ชำระเงิน').click();
+      await tile(page, TEXT.paymentQr).click();
       await expect(topAlert(page).locator('input')).toBeVisible();
     },
     root: dialogMessage,
@@ -99,8 +101,7 @@ const PLACES: Place[] = [
   {
     name: 'the QR-taken dialog of the payment QR request',
     shows: 'markup',
-    prepare: (sim) =>
-      sim.answer(`${R}/hadqrfunc.jsp`, { count: 1, headerTxt: HOSTILE, desc: HOSTILE }),
+    prepare: (sim) => sim.answer(PATH.hadqrfunc, { count: 1, headerTxt: HOSTILE, desc: HOSTILE }),
     open: async (page) => {
       await openFromMenu(page, 'page-receipt');
       await dialogShown(page);
@@ -111,12 +112,12 @@ const PLACES: Place[] = [
     name: 'the warning of the payment QR display',
     shows: 'markup',
     prepare: async (sim) => {
-      await sim.answer(`${R}/hadqr.jsp`, { count: 1 });
+      await sim.answer(PATH.hadqr, { count: 1 });
       await sim.config({ period: { hQR: HOSTILE, txtQR: HOSTILE } });
     },
     open: async (page) => {
       await openSignedIn(page);
-      await tile(page, 'QR Code ชำระเงิน').click();
+      await tile(page, TEXT.paymentQr).click();
       await expect(page.locator('page-mapzy')).toBeVisible();
       await dialogShown(page);
     },
@@ -125,7 +126,7 @@ const PLACES: Place[] = [
   {
     name: 'the registry answer to the submission',
     shows: 'markup',
-    prepare: (sim) => sim.scenario({ path: `${R2}/saverep.jsp`, json: { COURSE: HOSTILE } }),
+    prepare: (sim) => sim.scenario({ path: PATH.saverep, json: { COURSE: HOSTILE } }),
     open: async (page) => {
       await openSignedIn(page, {
         todoCourse: JSON.stringify([entry('GEN1001'), entry('GEN1002'), entry('GEN1003')]),
@@ -136,7 +137,7 @@ const PLACES: Place[] = [
       const submit = confirmScreen(page, 'cart').submit;
       await expect(submit).not.toHaveAttribute('disabled', '');
       await submit.click();
-      await expect(topAlert(page).locator('.dlg-title')).toHaveText('คุณได้ลงวิชา');
+      await expect(topAlert(page).locator('.dlg-title')).toHaveText(TEXT.registered);
     },
     root: dialogMessage,
   },
@@ -145,7 +146,7 @@ const PLACES: Place[] = [
     shows: 'markup',
     prepare: (sim) =>
       sim.scenario({
-        path: '/portal-api/api_vun/login.php',
+        path: PATH.login,
         json: { tf: false, errString: HOSTILE },
       }),
     open: async (page) => {
@@ -161,11 +162,10 @@ const PLACES: Place[] = [
   {
     name: 'an announcement in the list',
     shows: 'markup',
-    prepare: (sim) =>
-      sim.answer(`${R}/testorvik.jsp`, { rec: [{ id: HOSTILE, citizen_text: HOSTILE }] }),
+    prepare: (sim) => sim.answer(PATH.testorvik, { rec: [{ id: HOSTILE, citizen_text: HOSTILE }] }),
     open: async (page) => {
       await openSignedIn(page);
-      await tile(page, 'ประชาสัมพันธ์').click();
+      await tile(page, TEXT.announcements).click();
       await expect(page.locator('page-pr .pr-item')).toHaveCount(1);
     },
     root: (page) => page.locator('page-pr .pr-item .pr-heading'),
@@ -173,11 +173,10 @@ const PLACES: Place[] = [
   {
     name: 'the heading and text of an announcement',
     shows: 'markup',
-    prepare: (sim) =>
-      sim.answer(`${R}/testorvik.jsp`, { rec: [{ id: HOSTILE, citizen_text: HOSTILE }] }),
+    prepare: (sim) => sim.answer(PATH.testorvik, { rec: [{ id: HOSTILE, citizen_text: HOSTILE }] }),
     open: async (page) => {
       await openSignedIn(page);
-      await tile(page, 'ประชาสัมพันธ์').click();
+      await tile(page, TEXT.announcements).click();
       await page.locator('page-pr .pr-item').click();
       await expect(page.locator('page-map')).toBeVisible();
       await expect(page.locator('page-map .map-heading')).toHaveCount(2);
@@ -187,7 +186,7 @@ const PLACES: Place[] = [
   {
     name: 'the notice paragraph of the payment QR request',
     shows: 'text',
-    prepare: (sim) => sim.answer(`${R}/apiMessage.jsp`, { txtReceipt: HOSTILE }),
+    prepare: (sim) => sim.answer(PATH.apiMessage, { txtReceipt: HOSTILE }),
     open: async (page) => {
       await openFromMenu(page, 'page-receipt');
     },
@@ -196,7 +195,7 @@ const PLACES: Place[] = [
   {
     name: 'the registry message of the paid receipt',
     shows: 'text',
-    prepare: (sim) => sim.answer(`${R}/func_receipt.jsp`, { msg: HOSTILE }),
+    prepare: (sim) => sim.answer(PATH.funcReceipt, { msg: HOSTILE }),
     open: async (page) => {
       await openFromMenu(page, 'page-successpaid', {
         username: STUDENT.paid,
@@ -208,7 +207,7 @@ const PLACES: Place[] = [
   {
     name: 'the name and status lines of the home screen',
     shows: 'text',
-    prepare: (sim) => sim.answer(`${R}/staSTD.jsp`, { NTHAI: HOSTILE, errString: HOSTILE }),
+    prepare: (sim) => sim.answer(PATH.staStd, { NTHAI: HOSTILE, errString: HOSTILE }),
     open: async (page) => {
       await openSignedIn(page);
     },

@@ -10,17 +10,9 @@ import {
   tapAlertButton,
   topAlert,
 } from './support/app';
+import { expect, test } from './support/code-fault-fixtures';
 import { PASSCODE } from './support/constants';
 import {
-  closeFailure,
-  expect,
-  expectStoreWellFormed,
-  networkBack,
-  networkGone,
-  test,
-} from './support/broken';
-import {
-  R2,
   addCourse,
   catalogue,
   confirmScreen,
@@ -31,11 +23,16 @@ import {
   selectTab,
   storedCart,
 } from './support/course';
-import { R, count, failureToast, noticeSettled, tile } from './support/home';
+import { closeFailure } from './support/failure-messages';
+import { count, failureToast, noticeSettled, tile } from './support/home';
+import { networkBack, networkGone } from './support/network';
+import { PATH } from './support/paths';
 import { mobileAnswered, openReceipt, receiptScreen, takeQR } from './support/payment';
 import { chooseMenu, openSignedIn } from './support/session';
 import type { Sim } from './support/sim';
+import { expectStoreWellFormed } from './support/store-form';
 import { STUDENT } from './support/students';
+import { TEXT } from './support/texts';
 
 const CART = [entry('NET1001'), entry('NET1002')];
 
@@ -53,7 +50,7 @@ test.describe('the network going away mid-road and coming back', () => {
 
     // Course selection: the gate cannot ask the registry.
     await networkGone(context);
-    await tile(page, 'เลือกวิชาที่เปิดสอน').click();
+    await tile(page, TEXT.courseSelection).click();
     await closeFailure(page);
     await expectNoLoading(page);
     expect(await rootStack(page)).toEqual(['page-home']);
@@ -82,11 +79,11 @@ test.describe('the network going away mid-road and coming back', () => {
     await networkBack(context);
     await pressBack(page);
     await expect(confirmScreen(page, 'pushed').screen).toHaveCount(0);
-    const checks = await count(sim, `${R}/chk_credit.jsp`);
+    const checks = await count(sim, PATH.chkCredit);
     await searchScreen(page).goConfirm.click();
     await expect(confirmScreen(page, 'pushed').submit).not.toHaveAttribute('disabled', '');
     await expectNoLoading(page);
-    expect(await count(sim, `${R}/chk_credit.jsp`)).toBe(checks + 1);
+    expect(await count(sim, PATH.chkCredit)).toBe(checks + 1);
     await expect(failureToast(page)).toHaveCount(0);
 
     // Home again; the payment-QR gate cannot ask, then can.
@@ -94,20 +91,20 @@ test.describe('the network going away mid-road and coming back', () => {
     await pressBack(page);
     await expect(confirmScreen(page, 'pushed').screen).toHaveCount(0);
     // The search shown again checks that course selection is still open, under its indicator.
-    await expect.poll(() => traffic.endedCount(`${R}/hadqr.jsp`)).toBe(1);
+    await expect.poll(() => traffic.endedCount(PATH.hadqr)).toBe(1);
     await expectNoLoading(page);
     await pressBack(page);
     await expect.poll(() => rootStack(page)).toEqual(['page-home']);
     const atHome = await storeOf(page);
     expect(JSON.parse(atHome['todoCourse'] ?? '[]')).toHaveLength(3);
     await networkGone(context);
-    await tile(page, 'QR Code ชำระเงิน').click();
+    await tile(page, TEXT.paymentQr).click();
     await closeFailure(page);
     await expectNoLoading(page);
     expect(await storeOf(page)).toEqual(atHome);
     await networkBack(context);
-    await tile(page, 'QR Code ชำระเงิน').click();
-    await expect(page.locator('ion-alert.app-alert')).toContainText('กรุณาสร้าง QR Code ก่อน');
+    await tile(page, TEXT.paymentQr).click();
+    await expect(page.locator('ion-alert.app-alert')).toContainText(TEXT.makeQrFirst);
     await expectStoreWellFormed(page);
     expect((await storeOf(page))['username']).toBe(signedIn['username']);
   });
@@ -121,12 +118,12 @@ test.describe('the network going away mid-road and coming back', () => {
     await noticeSettled(page, sim);
     const before = await storeOf(page);
     await networkGone(context);
-    await tile(page, 'ข้อมูลส่วนตัว').click();
+    await tile(page, TEXT.profile).click();
     await closeFailure(page);
     expect(await rootStack(page)).toEqual(['page-home']);
     expect(await storeOf(page)).toEqual(before);
     await networkBack(context);
-    await tile(page, 'ข้อมูลส่วนตัว').click();
+    await tile(page, TEXT.profile).click();
     await expect(page.locator('page-profile')).toBeVisible();
     expect(await rootStack(page)).toEqual(['page-home', 'page-profile']);
   });
@@ -139,9 +136,9 @@ test.describe('the network going away mid-road and coming back', () => {
     await openSignedIn(page);
     await noticeSettled(page, sim);
     await networkGone(context);
-    await chooseMenu(page, 'ออกจากระบบ');
-    await expect(alertTitle(page)).toHaveText('ออกจากระบบ');
-    await tapAlertButton(page, 'ตกลง');
+    await chooseMenu(page, TEXT.signOut);
+    await expect(alertTitle(page)).toHaveText(TEXT.signOut);
+    await tapAlertButton(page, TEXT.ok);
     await expect.poll(() => rootStack(page)).toEqual(['page-login']);
     expect(await storeOf(page)).toEqual({});
   });
@@ -151,12 +148,12 @@ test.describe('the network going away mid-road and coming back', () => {
     context,
     sim,
   }) => {
-    await sim.answer(`${R}/chksearch.jsp`, { yn: 'y', header: 'ระบบปิด', txt: 'ปิดระบบการเลือกวิชา' });
+    await sim.answer(PATH.chksearch, { yn: 'y', header: 'ระบบปิด', txt: 'ปิดระบบการเลือกวิชา' });
     await openSignedIn(page);
     await noticeSettled(page, sim);
     const before = await storeOf(page);
     for (const online of [false, true]) {
-      await tile(page, 'เลือกวิชาที่เปิดสอน').click();
+      await tile(page, TEXT.courseSelection).click();
       await expect(alertTitle(page)).toHaveText('ระบบปิด');
       if (!online) {
         await networkGone(context);
@@ -187,7 +184,7 @@ interface DroppedStep {
 const DROPPED: DroppedStep[] = [
   {
     what: 'signing in',
-    path: '/portal-api/api_vun/login.php',
+    path: PATH.login,
     arrive: async (page) => {
       await page.goto('/');
       await loginForm(page).username.fill(STUDENT.main);
@@ -199,7 +196,7 @@ const DROPPED: DroppedStep[] = [
   },
   {
     what: 'submitting the registration',
-    path: `${R2}/saverep.jsp`,
+    path: PATH.saverep,
     arrive: async (page, sim) => {
       // Three courses of three credits: enough for the credit check to allow the submission.
       await openSignedIn(page, { todoCourse: JSON.stringify([...CART, entry('NET1003')]) });
@@ -215,7 +212,7 @@ const DROPPED: DroppedStep[] = [
   },
   {
     what: 'taking the payment QR code',
-    path: `${R}/timestampqr.jsp`,
+    path: PATH.timestampqr,
     arrive: async (page, sim) => {
       await openReceipt(page, {
         username: STUDENT.savedCart,

@@ -9,7 +9,6 @@ import {
   topAlert,
 } from './support/app';
 import {
-  R,
   confirmScreen,
   entry,
   openCourseSelection,
@@ -17,14 +16,14 @@ import {
   selectTab,
 } from './support/course';
 import { expect, test } from './support/fixtures';
+import { PATH } from './support/paths';
 import type { Sim } from './support/sim';
 import { heldRequests, holdInTurn, nextFrame, releaseAnswer } from './support/held';
 import { tile } from './support/home';
 import { receiptScreen } from './support/payment';
 import { openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
-
-const CREDIT = `${R}/chk_credit.jsp`;
+import { TEXT, belowMinimumCredits } from './support/texts';
 
 /** A stored cart of n courses of 3 credits each. */
 function cartOf(n: number): string {
@@ -38,12 +37,12 @@ async function reviewWithHeldChecks(
   limits: Record<string, unknown>,
   courses: number,
 ): Promise<{ review: ReturnType<typeof confirmScreen>; first: number }> {
-  await sim.scenario({ path: CREDIT, hold: true, merge: limits });
+  await sim.scenario({ path: PATH.chkCredit, hold: true, merge: limits });
   await openSignedIn(page, { todoCourse: cartOf(courses) });
   await openSettled(page);
   await selectTab(page, 'cart');
   const review = confirmScreen(page, 'cart');
-  const [first] = await heldRequests(sim, CREDIT, 1);
+  const [first] = await heldRequests(sim, PATH.chkCredit, 1);
   return { review, first };
 }
 
@@ -62,16 +61,16 @@ test.describe('the cart review: only the newest credit check decides the submit 
     await expect(review.gradBox).toBeVisible();
     // the box is tapped in the moment before the first check's indicator stands
     await review.gradBox.dispatchEvent('click');
-    const [, ticked] = await heldRequests(sim, CREDIT, 2);
+    const [, ticked] = await heldRequests(sim, PATH.chkCredit, 2);
 
-    await releaseAnswer(page, sim, ticked, CREDIT);
+    await releaseAnswer(page, sim, ticked, PATH.chkCredit);
     await expect(review.submit).not.toHaveAttribute('disabled', '');
-    await releaseAnswer(page, sim, unticked, CREDIT);
+    await releaseAnswer(page, sim, unticked, PATH.chkCredit);
     await expectNoLoading(page);
     await nextFrame(page);
     await expect(review.submit).not.toHaveAttribute('disabled', '');
     await expect(topAlert(page)).toHaveCount(0);
-    expect(await sim.log(CREDIT)).toHaveLength(2);
+    expect(await sim.log(PATH.chkCredit)).toHaveLength(2);
   });
 
   test('a course removed while the first check is out: that check allowing, answered last, does not enable', async ({
@@ -86,15 +85,17 @@ test.describe('the cart review: only the newest credit check decides the submit 
       3,
     );
     await review.remove(2).dispatchEvent('click');
-    await expect(alertTitle(page)).toHaveText('ยืนยันในการลบ');
+    await expect(alertTitle(page)).toHaveText(TEXT.confirmRemoval);
     // the first check's indicator stays in front of the question: the tap goes to the button itself
-    await topAlert(page).locator('button.alert-button', { hasText: 'ยืนยัน' }).dispatchEvent('click');
-    const [, after] = await heldRequests(sim, CREDIT, 2);
+    await topAlert(page)
+      .locator('button.alert-button', { hasText: TEXT.confirm })
+      .dispatchEvent('click');
+    const [, after] = await heldRequests(sim, PATH.chkCredit, 2);
 
-    await releaseAnswer(page, sim, after, CREDIT);
-    await expect(alertSubtitle(page)).toHaveText('นักศึกษาลงทะเบียนได้ไม่ต่ำกว่า 9หน่วยกิต');
+    await releaseAnswer(page, sim, after, PATH.chkCredit);
+    await expect(alertSubtitle(page)).toHaveText(belowMinimumCredits(9));
     await expect(review.submit).toHaveAttribute('disabled', '');
-    await releaseAnswer(page, sim, before, CREDIT);
+    await releaseAnswer(page, sim, before, PATH.chkCredit);
     await expectNoLoading(page);
     await nextFrame(page);
     await expect(review.submit).toHaveAttribute('disabled', '');
@@ -108,23 +109,22 @@ test.describe('showing steps and taps whose answers overtake one another', () =>
     page,
     sim,
   }) => {
-    const STATUS = `${R}/staSTD.jsp`;
-    await holdInTurn(sim, STATUS, [
+    await holdInTurn(sim, PATH.staStd, [
       { TF: false, NTHAI: 'ชื่อจากคำตอบแรก', errString: 'สถานภาพจากคำตอบแรก' },
       { TF: false, NTHAI: 'ชื่อจากคำตอบหลัง', errString: 'สถานภาพจากคำตอบหลัง' },
     ]);
     await openSignedIn(page, { name: 'นายสมชาย ใจดี' });
-    const [first] = await heldRequests(sim, STATUS, 1);
-    await tile(page, 'ข้อมูลส่วนตัว').click();
+    const [first] = await heldRequests(sim, PATH.staStd, 1);
+    await tile(page, TEXT.profile).click();
     await expect(page.locator('page-profile')).toBeVisible();
     await pressBack(page);
-    const [, second] = await heldRequests(sim, STATUS, 2);
+    const [, second] = await heldRequests(sim, PATH.staStd, 2);
 
     const name = page.locator('page-home .home-name');
     const status = page.locator('page-home .home-status');
-    await releaseAnswer(page, sim, second, STATUS);
+    await releaseAnswer(page, sim, second, PATH.staStd);
     await expect(name).toHaveText('ชื่อจากคำตอบหลัง');
-    await releaseAnswer(page, sim, first, STATUS);
+    await releaseAnswer(page, sim, first, PATH.staStd);
     await expect(name).toHaveText('ชื่อจากคำตอบหลัง');
     await expect(status).toHaveText('สถานภาพจากคำตอบหลัง');
   });
@@ -133,18 +133,17 @@ test.describe('showing steps and taps whose answers overtake one another', () =>
     page,
     sim,
   }) => {
-    const FEE = `${R}/fee.jsp`;
     const fee = (name: string) => ({ rec: [{ feeno: 1, feename: name, feeamount: '200' }] });
-    await holdInTurn(sim, FEE, [fee('ค่าหน่วยกิตจากการเข้าสู่ระบบ'), fee('ค่าหน่วยกิตจากหน้าค้นหา')]);
+    await holdInTurn(sim, PATH.fee, [fee('ค่าหน่วยกิตจากการเข้าสู่ระบบ'), fee('ค่าหน่วยกิตจากหน้าค้นหา')]);
     await signIn(page, STUDENT.main);
-    const [atSignIn] = await heldRequests(sim, FEE, 1);
+    const [atSignIn] = await heldRequests(sim, PATH.fee, 1);
     await openCourseSelection(page);
-    const [, atSearch] = await heldRequests(sim, FEE, 2);
+    const [, atSearch] = await heldRequests(sim, PATH.fee, 2);
 
     const storedFee = async () => JSON.parse((await storeOf(page))['fee'] ?? 'null') as unknown;
-    await releaseAnswer(page, sim, atSearch, FEE);
+    await releaseAnswer(page, sim, atSearch, PATH.fee);
     await expect.poll(storedFee).toEqual(fee('ค่าหน่วยกิตจากหน้าค้นหา').rec);
-    await releaseAnswer(page, sim, atSignIn, FEE);
+    await releaseAnswer(page, sim, atSignIn, PATH.fee);
     expect(await storedFee()).toEqual(fee('ค่าหน่วยกิตจากหน้าค้นหา').rec);
   });
 
@@ -152,21 +151,20 @@ test.describe('showing steps and taps whose answers overtake one another', () =>
     page,
     sim,
   }) => {
-    const SCHEDULE = `${R}/descCourse.jsp`;
-    await sim.scenario({ path: SCHEDULE, hold: true });
+    await sim.scenario({ path: PATH.descCourse, hold: true });
     await openSignedIn(page, { username: STUDENT.savedCart, tel: '0891112233' });
-    await page.locator('page-home .tile', { hasText: 'ตรวจสอบการลงทะเบียน' }).click();
+    await page.locator('page-home .tile', { hasText: TEXT.registrationCheck }).click();
     const screen = receiptScreen(page);
     await expect(screen.rows).not.toHaveCount(0);
     await expectNoLoading(page);
     await expect(screen.rows.nth(1)).toBeVisible();
     await screen.arrows.nth(0).click();
     await screen.arrows.nth(1).click();
-    const [forFirst, forSecond] = await heldRequests(sim, SCHEDULE, 2);
+    const [forFirst, forSecond] = await heldRequests(sim, PATH.descCourse, 2);
 
-    await releaseAnswer(page, sim, forSecond, SCHEDULE);
+    await releaseAnswer(page, sim, forSecond, PATH.descCourse);
     await expect(screen.rows.nth(1).locator('.schedule')).toBeVisible();
-    await releaseAnswer(page, sim, forFirst, SCHEDULE);
+    await releaseAnswer(page, sim, forFirst, PATH.descCourse);
     await expect(screen.schedules).toHaveCount(1);
     await expect(screen.rows.nth(1).locator('.schedule')).toBeVisible();
   });

@@ -1,7 +1,9 @@
 import { expectNoLoading } from './support/app';
 import { addCourse, openSettled, searchScreen, typeSearch } from './support/course';
 import { expect, test } from './support/fixtures';
+import { PATH } from './support/paths';
 import { openSignedIn } from './support/session';
+import { TEXT } from './support/texts';
 
 const NO_MATCH = 'ไม่พบรายวิชาที่ค้นหา';
 
@@ -55,9 +57,9 @@ test.describe('the search with no match', () => {
   });
 
   test('while the catalogue is still coming only the waiting row shows', async ({ page, sim }) => {
-    await sim.scenario({ path: '/registry/kelva/show_re.jsp', hang: true });
+    await sim.scenario({ path: PATH.showRe, hang: true });
     await openSignedIn(page);
-    await page.locator('page-home .tile', { hasText: 'เลือกวิชาที่เปิดสอน' }).click();
+    await page.locator('page-home .tile', { hasText: TEXT.courseSelection }).click();
     const s = searchScreen(page);
     await expect(s.waiting).toBeVisible();
     await expectNoLoading(page);

@@ -15,9 +15,8 @@ import { expect, test } from './support/fixtures';
 import { sentPaths } from './support/page-probe';
 import { heldRequests, nextFrame, releaseAnswer } from './support/held';
 import { pageSettled, pathIdle } from './support/page-waits';
+import { addressEnding, PATH } from './support/paths';
 import {
-  QR_BUTTON_TEXT,
-  R,
   joined,
   mapzyScreen,
   mobileAnswered,
@@ -30,6 +29,7 @@ import {
 } from './support/payment';
 import { chooseMenu, openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
+import { TEXT } from './support/texts';
 
 const FORM = 'application/x-www-form-urlencoded';
 /** The saved-cart student as the store holds it after signing in. */
@@ -62,7 +62,7 @@ test.describe('the payment QR request: loading', () => {
     const registration = await registrationOf(sim, STUDENT.savedCart);
     await openReceipt(page, SAVED);
     const screen = receiptScreen(page);
-    await expect(page.locator('page-receipt ion-title')).toHaveText('ตรวจสอบการลงทะเบียน');
+    await expect(page.locator('page-receipt ion-title')).toHaveText(TEXT.registrationCheck);
     await expect(page.locator('page-receipt ion-back-button')).toBeVisible();
     await expect(page.locator('page-receipt ion-menu-button')).toBeHidden();
     await expect(screen.headers).toHaveCount(1);
@@ -84,31 +84,31 @@ test.describe('the payment QR request: loading', () => {
     await expect(screen.feeRows.first()).toContainText('ค่าหน่วยกิต');
     await expect(screen.feeRows.first()).toContainText('บาท');
     await expect(screen.total).toHaveText(new RegExp(`รวมเงิน\\s*${registration.total}\\s*บาท`));
-    await expect(screen.qrButton).toHaveText(QR_BUTTON_TEXT);
+    await expect(screen.qrButton).toHaveText(TEXT.qrButton);
     await expect(screen.qrButton.locator('ion-icon')).toHaveAttribute('name', 'scan-outline');
     await expect(screen.qrButton).not.toHaveAttribute('disabled', '');
     await expect(topAlert(page)).toHaveCount(0);
 
     const log = await sim.log();
-    const mine = log.slice(log.findIndex((r) => r.path === `${R}/chk_receipt.jsp`) + 1);
-    const paths = mine.map((r) => r.path.replace(`${R}/`, '')).filter((p) => p !== 'hadqrfunc.jsp');
+    const mine = log.slice(log.findIndex((r) => r.path === PATH.chkReceipt) + 1);
+    const paths = mine.map((r) => r.path).filter((p) => p !== PATH.hadqrfunc);
     // The load steps go out together (they reach the server in any order); the course list and
     // fee rows only follow the second header answer.
     expect(paths.slice(0, 5).sort()).toEqual([
-      'apiMessage.jsp',
-      'apimobile.jsp',
-      'chksearch.jsp',
-      'header-receipt.jsp',
-      'header-receipt.jsp',
+      PATH.apiMessage,
+      PATH.apimobile,
+      PATH.chksearch,
+      PATH.headerReceipt,
+      PATH.headerReceipt,
     ]);
-    expect(paths.slice(5).sort()).toEqual(['cost_before.jsp', 'verify.jsp']);
-    for (const p of ['header-receipt.jsp', 'verify.jsp', 'cost_before.jsp', 'hadqrfunc.jsp']) {
-      expect(mine.find((r) => r.path === `${R}/${p}`)?.rawQuery).toBe(keysOf(STUDENT.savedCart));
+    expect(paths.slice(5).sort()).toEqual([PATH.costBefore, PATH.verify]);
+    for (const p of [PATH.headerReceipt, PATH.verify, PATH.costBefore, PATH.hadqrfunc]) {
+      expect(mine.find((r) => r.path === p)?.rawQuery).toBe(keysOf(STUDENT.savedCart));
     }
-    expect(mine.find((r) => r.path === `${R}/apimobile.jsp`)?.rawQuery).toBe(
+    expect(mine.find((r) => r.path === PATH.apimobile)?.rawQuery).toBe(
       `STUDENTID=${STUDENT.savedCart}`,
     );
-    expect(mine.find((r) => r.path === `${R}/chksearch.jsp`)?.rawQuery).toBe('');
+    expect(mine.find((r) => r.path === PATH.chksearch)?.rawQuery).toBe('');
     const store = await storeOf(page);
     expect(store['total']).toBe(String(registration.total));
     expect(store['tel']).toBe('0891112233');
@@ -118,11 +118,11 @@ test.describe('the payment QR request: loading', () => {
     page,
     sim,
   }) => {
-    await sim.scenario({ path: `${R}/header-receipt.jsp`, hold: true });
+    await sim.scenario({ path: PATH.headerReceipt, hold: true });
     await openFromMenu(page, 'page-receipt', SAVED);
-    const [first, second] = await heldRequests(sim, `${R}/header-receipt.jsp`, 2);
-    await releaseAnswer(page, sim, first, `${R}/header-receipt.jsp`);
-    await releaseAnswer(page, sim, second, `${R}/header-receipt.jsp`);
+    const [first, second] = await heldRequests(sim, PATH.headerReceipt, 2);
+    await releaseAnswer(page, sim, first, PATH.headerReceipt);
+    await releaseAnswer(page, sim, second, PATH.headerReceipt);
     await expect(receiptScreen(page).rows).not.toHaveCount(0);
   });
 
@@ -130,30 +130,30 @@ test.describe('the payment QR request: loading', () => {
     page,
     sim,
   }) => {
-    await sim.answer(`${R}/header-receipt.jsp`, { total: '5150' });
-    await sim.answer(`${R}/apimobile.jsp`, { MOBILE_TELEPHONE: '0899999999' });
+    await sim.answer(PATH.headerReceipt, { total: '5150' });
+    await sim.answer(PATH.apimobile, { MOBILE_TELEPHONE: '0899999999' });
     await openSignedIn(page);
     await setStore(page, { todoCourse: null });
-    await chooseMenu(page, 'ตรวจสอบการลงทะเบียน');
+    await chooseMenu(page, TEXT.registrationCheck);
     await expect(alertTitle(page)).toHaveText('กรุณาเลือกวิชาก่อน');
     await expect(alertSubtitle(page)).toHaveText('ไปที่เมนูเลือกวิชาที่เปิดสอน');
     await expect.poll(() => rootStack(page)).toEqual(['page-home']);
     await expect.poll(async () => (await storeOf(page))['tel']).toBe('0899999999');
     expect((await storeOf(page))['total']).toBe('5150');
     const paths = await sim.paths();
-    for (const p of ['chksearch.jsp', 'header-receipt.jsp', 'apiMessage.jsp', 'apimobile.jsp']) {
-      expect(paths).toContain(`${R}/${p}`);
+    for (const p of [PATH.chksearch, PATH.headerReceipt, PATH.apiMessage, PATH.apimobile]) {
+      expect(paths).toContain(p);
     }
-    expect(paths.filter((p) => p === `${R}/header-receipt.jsp`)).toHaveLength(1);
-    expect(paths).not.toContain(`${R}/verify.jsp`);
-    expect(paths).not.toContain(`${R}/cost_before.jsp`);
-    await tapAlertButton(page, 'ปิด');
+    expect(paths.filter((p) => p === PATH.headerReceipt)).toHaveLength(1);
+    expect(paths).not.toContain(PATH.verify);
+    expect(paths).not.toContain(PATH.costBefore);
+    await tapAlertButton(page, TEXT.close);
     await expectNoLoading(page);
   });
 
   test('an empty cart loads normally; without rows the spinner stays', async ({ page, sim }) => {
     await openReceipt(page, { todoCourse: '[]' });
-    await expect.poll(async () => (await sim.log(`${R}/verify.jsp`)).length).toBe(1);
+    await expect.poll(async () => (await sim.log(PATH.verify)).length).toBe(1);
     await expect(receiptScreen(page).spinner).toBeVisible();
     await expect(topAlert(page)).toHaveCount(0);
   });
@@ -168,16 +168,16 @@ test.describe('the payment QR request: loading', () => {
       page,
       sim,
     }) => {
-      await sim.answer(`${R}/hadqrfunc.jsp`, { count: count === null ? { $delete: true } : count });
+      await sim.answer(PATH.hadqrfunc, { count: count === null ? { $delete: true } : count });
       await openFromMenu(page, 'page-receipt', SAVED);
       if (taken) {
         await expect(alertTitle(page)).toHaveText('นักศึกษารับ QR Code แล้ว');
         await expect(alertSubtitle(page)).toContainText('ไม่สามารถรับ QR Code ซ้ำได้');
         await expectNoLoading(page);
-        await tapAlertButton(page, 'ปิด');
+        await tapAlertButton(page, TEXT.close);
         await expect(receiptScreen(page).qrButton).toHaveAttribute('disabled', '');
       } else {
-        await expect.poll(async () => (await sim.log(`${R}/hadqrfunc.jsp`)).length).toBe(1);
+        await expect.poll(async () => (await sim.log(PATH.hadqrfunc)).length).toBe(1);
         await expectNoLoading(page);
         await pageSettled(page);
         await expect(topAlert(page)).toHaveCount(0);
@@ -191,25 +191,25 @@ test.describe('the payment QR request: loading', () => {
     sim,
   }) => {
     await openReceipt(page, SAVED);
-    await sim.answer(`${R}/hadqrfunc.jsp`, { count: '1' });
+    await sim.answer(PATH.hadqrfunc, { count: '1' });
     await sim.clearLog();
-    await chooseMenu(page, 'ประชาสัมพันธ์');
+    await chooseMenu(page, TEXT.announcements);
     await expect(page.locator('page-pr')).toBeVisible();
     await pressBack(page);
     await expect(alertTitle(page)).toHaveText('นักศึกษารับ QR Code แล้ว');
-    await tapAlertButton(page, 'ปิด');
+    await tapAlertButton(page, TEXT.close);
     await expect(receiptScreen(page).qrButton).toHaveAttribute('disabled', '');
     const paths = await sim.paths();
-    expect(paths.filter((p) => p === `${R}/hadqrfunc.jsp`)).toHaveLength(1);
+    expect(paths.filter((p) => p === PATH.hadqrfunc)).toHaveLength(1);
     for (const p of [
-      'chksearch.jsp',
-      'header-receipt.jsp',
-      'apiMessage.jsp',
-      'apimobile.jsp',
-      'verify.jsp',
-      'cost_before.jsp',
+      PATH.chksearch,
+      PATH.headerReceipt,
+      PATH.apiMessage,
+      PATH.apimobile,
+      PATH.verify,
+      PATH.costBefore,
     ]) {
-      expect(paths).not.toContain(`${R}/${p}`);
+      expect(paths).not.toContain(p);
     }
   });
 
@@ -221,7 +221,7 @@ test.describe('the payment QR request: loading', () => {
       page,
       sim,
     }) => {
-      await sim.answer(`${R}/chksearch.jsp`, { qr });
+      await sim.answer(PATH.chksearch, { qr });
       await openFromMenu(page, 'page-receipt', SAVED);
       if (closed) {
         await expect(alertTitle(page)).toHaveText('ปิดระบบการรับ QR Code');
@@ -241,7 +241,7 @@ test.describe('the payment QR request: loading', () => {
 
   test('the graduation line follows chk_end of each header record', async ({ page, sim }) => {
     const record = { studentCode: STUDENT.savedCart, semester: '1', year: '2569', amount: '4350' };
-    await sim.answer(`${R}/header-receipt.jsp`, {
+    await sim.answer(PATH.headerReceipt, {
       rec: [
         { ...record, chk_end: 1 },
         { ...record, chk_end: '1' },
@@ -278,7 +278,7 @@ test.describe('the payment QR request: loading', () => {
       /^\S+ \d{1,2}[.:]\d{2}-\d{1,2}[.:]\d{2}$/,
     );
     await expect(arrow(0)).toHaveAttribute('name', 'chevron-down-outline');
-    const [first] = await sim.log(`${R}/descCourse.jsp`);
+    const [first] = await sim.log(PATH.descCourse);
     expect(first.rawQuery).toBe(
       `COURSENO=${registration.courses[0].courseno}&study_year=2569&study_sem=1`,
     );
@@ -292,7 +292,7 @@ test.describe('the payment QR request: loading', () => {
     await screen.arrows.nth(1).click();
     await expect(screen.schedules).toHaveCount(0);
     await expect(arrow(1)).toHaveAttribute('name', 'chevron-forward-outline');
-    expect((await sim.log(`${R}/descCourse.jsp`)).map((r) => r.query[0][1])).toEqual([
+    expect((await sim.log(PATH.descCourse)).map((r) => r.query[0][1])).toEqual([
       registration.courses[0].courseno,
       registration.courses[1].courseno,
       registration.courses[1].courseno,
@@ -303,7 +303,7 @@ test.describe('the payment QR request: loading', () => {
     page,
     sim,
   }) => {
-    await sim.scenario({ path: `${R}/hadqrfunc.jsp`, status: 500 });
+    await sim.scenario({ path: PATH.hadqrfunc, status: 500 });
     await openFromMenu(page, 'page-receipt', SAVED);
     await expect(page.locator('ion-toast.app-failure')).toBeVisible();
     await expectNoLoading(page);
@@ -320,7 +320,7 @@ test.describe('taking the payment QR code', () => {
     await sim.clearLog();
     for (const close of ['cancel', 'outside'] as const) {
       await receiptScreen(page).qrButton.click();
-      await expect(alertTitle(page)).toHaveText('ยืนยันการรับ QRCODE');
+      await expect(alertTitle(page)).toHaveText(TEXT.confirmQr);
       const message = alertMessage(page);
       await expect(message).toHaveText(
         'เนื่องจากกดรับ QR Code สามารถกดรับได้เพียง 1 ครั้งเท่านั้น' +
@@ -330,9 +330,12 @@ test.describe('taking the payment QR code', () => {
       await expect(message.locator('br')).toHaveCount(2);
       await expect(message.locator('font[color="green"]')).toHaveText('"ยืนยัน"');
       await expect(message.locator('font[color="red"]')).toHaveText('"ยกเลิก"');
-      await expect(topAlert(page).locator('button.alert-button')).toHaveText(['ยกเลิก', 'ยืนยัน']);
+      await expect(topAlert(page).locator('button.alert-button')).toHaveText([
+        TEXT.cancel,
+        TEXT.confirm,
+      ]);
       if (close === 'cancel') {
-        await tapAlertButton(page, 'ยกเลิก');
+        await tapAlertButton(page, TEXT.cancel);
       } else {
         await tapOutsideAlert(page);
       }
@@ -354,14 +357,14 @@ test.describe('taking the payment QR code', () => {
       sim,
       context,
     }) => {
-      await sim.answer(`${R}/apimobile.jsp`, {
+      await sim.answer(PATH.apimobile, {
         MOBILE_TELEPHONE: tel === undefined ? { $delete: true } : tel,
       });
       await openSignedIn(page, SAVED);
       if (tel === undefined) {
         await setStore(page, { tel: null });
       }
-      await chooseMenu(page, 'ตรวจสอบการลงทะเบียน');
+      await chooseMenu(page, TEXT.registrationCheck);
       await expect(page.locator('page-receipt')).toBeVisible();
       await expectNoLoading(page);
       await mobileAnswered(page, sim);
@@ -375,10 +378,10 @@ test.describe('taking the payment QR code', () => {
       await expect.poll(() => rootStack(page)).toEqual(['page-home']);
       const popup = context.waitForEvent('page');
       await tapAlertButton(page, 'OK');
-      expect((await popup).url()).toMatch(/\/portal\/index\.php\?r=eusers\/Mobile$/);
+      expect((await popup).url()).toMatch(addressEnding(`${PATH.portalIndex}?r=eusers/Mobile`));
       await pageSettled(page);
-      expect(await sim.log(`${R}/timestampqr.jsp`)).toEqual([]);
-      expect(await sim.log(`${R}/tempqr.jsp`)).toEqual([]);
+      expect(await sim.log(PATH.timestampqr)).toEqual([]);
+      expect(await sim.log(PATH.tempqr)).toEqual([]);
       expect((await storeOf(page))['tempDT']).toBeUndefined();
     });
   }
@@ -387,14 +390,14 @@ test.describe('taking the payment QR code', () => {
     page,
     sim,
   }) => {
-    await sim.answer(`${R}/header-receipt.jsp`, { total: '4350' });
+    await sim.answer(PATH.headerReceipt, { total: '4350' });
     await openReceipt(page, SAVED);
     await mobileAnswered(page, sim);
     await sim.clearLog();
     await takeQR(page);
     await expect(page.locator('page-mapzy')).toBeVisible();
     expect(await rootStack(page)).toEqual(['page-home', 'page-receipt', 'page-mapzy']);
-    const [save] = await sim.log(`${R}/tempqr.jsp`);
+    const [save] = await sim.log(PATH.tempqr);
     const qr =
       '000201' +
       '010212' +
@@ -408,14 +411,12 @@ test.describe('taking the payment QR code', () => {
     expect(save.method).toBe('POST');
     expect(save.contentType).toContain(FORM);
     expect(save.rawBody).toBe(`username=${STUDENT.savedCart}&QRcode=${qr}&semester=1&year=2569`);
-    const [stamp] = await sim.log(`${R}/timestampqr.jsp`);
+    const [stamp] = await sim.log(PATH.timestampqr);
     expect(stamp.rawQuery).toBe('');
     // the timestamp is asked for first and the record sent beside it (the two may reach the server in either order)
     const sentOrder = await sentPaths(page);
-    expect(sentOrder.indexOf(`${R}/timestampqr.jsp`)).toBeGreaterThanOrEqual(0);
-    expect(sentOrder.indexOf(`${R}/timestampqr.jsp`)).toBeLessThan(
-      sentOrder.lastIndexOf(`${R}/tempqr.jsp`),
-    );
+    expect(sentOrder.indexOf(PATH.timestampqr)).toBeGreaterThanOrEqual(0);
+    expect(sentOrder.indexOf(PATH.timestampqr)).toBeLessThan(sentOrder.lastIndexOf(PATH.tempqr));
     const tempDT = (await storeOf(page))['tempDT'];
     expect(tempDT).toMatch(/^\d{2}\/\d{2}\/25\d{2} \d{2}:\d{2}:\d{2}$/);
     await expect(mapzyScreen(page).timestamp).toHaveText(tempDT);
@@ -428,10 +429,10 @@ test.describe('taking the payment QR code', () => {
   }) => {
     await openReceipt(page, SAVED);
     await mobileAnswered(page, sim);
-    await sim.scenario({ path: `${R}/timestampqr.jsp`, status: 503 });
+    await sim.scenario({ path: PATH.timestampqr, status: 503 });
     await takeQR(page);
     await expect(page.locator('ion-toast.app-failure')).toBeVisible();
-    await expect.poll(async () => (await sim.log(`${R}/tempqr.jsp`)).length).toBe(1);
+    await expect.poll(async () => (await sim.log(PATH.tempqr)).length).toBe(1);
     await pageSettled(page);
     expect(await rootStack(page)).toEqual(['page-home', 'page-receipt']);
     expect((await storeOf(page))['tempDT']).toBeUndefined();
@@ -446,9 +447,9 @@ test.describe('taking the payment QR code', () => {
     await openReceipt(page, SAVED);
     await mobileAnswered(page, sim);
     await sim.clearLog();
-    await sim.scenario({ path: `${R}/timestampqr.jsp`, hold: true, once: true });
+    await sim.scenario({ path: PATH.timestampqr, hold: true, once: true });
     await sim.scenario({
-      path: `${R}/tempqr.jsp`,
+      path: PATH.tempqr,
       status: 500,
       raw: 'Internal Server Error',
       once: true,
@@ -458,10 +459,10 @@ test.describe('taking the payment QR code', () => {
       hasText: 'บันทึก QR Code ไม่สำเร็จ กรุณาลองใหม่อีกครั้ง',
     });
     await expect(notSaved).toBeVisible();
-    await expect(notSaved.locator('button.alert-button')).toHaveText(['ปิด']);
+    await expect(notSaved.locator('button.alert-button')).toHaveText([TEXT.close]);
     // The timestamp answers only after the record has failed: still no display.
-    const [stamp] = await heldRequests(sim, `${R}/timestampqr.jsp`, 1);
-    await releaseAnswer(page, sim, stamp, `${R}/timestampqr.jsp`);
+    const [stamp] = await heldRequests(sim, PATH.timestampqr, 1);
+    await releaseAnswer(page, sim, stamp, PATH.timestampqr);
     await pageSettled(page);
     expect(await rootStack(page)).toEqual(['page-home', 'page-receipt']);
     await expect(notSaved).toBeVisible();
@@ -473,8 +474,8 @@ test.describe('taking the payment QR code', () => {
     await expect(receiptScreen(page).qrButton).not.toHaveAttribute('disabled', '');
     await takeQR(page);
     await expect(page.locator('page-mapzy')).toBeVisible();
-    expect(await sim.log(`${R}/tempqr.jsp`)).toHaveLength(2);
-    expect(await sim.log(`${R}/timestampqr.jsp`)).toHaveLength(2);
+    expect(await sim.log(PATH.tempqr)).toHaveLength(2);
+    expect(await sim.log(PATH.timestampqr)).toHaveLength(2);
     expect(await qrCountOf(sim, STUDENT.savedCart)).toBe(1);
   });
 
@@ -484,21 +485,21 @@ test.describe('taking the payment QR code', () => {
   }) => {
     await openReceipt(page, SAVED);
     await mobileAnswered(page, sim);
-    await sim.scenario({ path: `${R}/tempqr.jsp`, hold: true, once: true });
+    await sim.scenario({ path: PATH.tempqr, hold: true, once: true });
     await takeQR(page);
-    const [record] = await heldRequests(sim, `${R}/tempqr.jsp`, 1);
-    await expect.poll(async () => (await sim.log(`${R}/timestampqr.jsp`)).length).toBe(1);
-    await pathIdle(page, `${R}/timestampqr.jsp`);
+    const [record] = await heldRequests(sim, PATH.tempqr, 1);
+    await expect.poll(async () => (await sim.log(PATH.timestampqr)).length).toBe(1);
+    await pathIdle(page, PATH.timestampqr);
     await nextFrame(page);
     expect(await rootStack(page)).toEqual(['page-home', 'page-receipt']);
     // A second tap meanwhile takes nothing: one taking at a time.
     await receiptScreen(page).qrButton.click();
     await nextFrame(page);
     await expect(topAlert(page)).toHaveCount(0);
-    await releaseAnswer(page, sim, record, `${R}/tempqr.jsp`);
+    await releaseAnswer(page, sim, record, PATH.tempqr);
     await expect(page.locator('page-mapzy')).toBeVisible();
     await expect(mapzyScreen(page).timestamp).toHaveText((await storeOf(page))['tempDT'] ?? '');
-    expect(await sim.log(`${R}/tempqr.jsp`)).toHaveLength(1);
+    expect(await sim.log(PATH.tempqr)).toHaveLength(1);
   });
 
   test("the code asks for the screen's own total: one header answer failing, the other's total goes into it", async ({
@@ -506,15 +507,15 @@ test.describe('taking the payment QR code', () => {
     sim,
   }) => {
     const registration = await registrationOf(sim, STUDENT.savedCart);
-    await sim.scenario({ path: `${R}/header-receipt.jsp`, status: 500, once: true });
+    await sim.scenario({ path: PATH.headerReceipt, status: 500, once: true });
     // The sign-in's total, from before the registration was saved.
     await openReceipt(page, { ...SAVED, total: '0' });
     await mobileAnswered(page, sim);
-    await pathIdle(page, `${R}/header-receipt.jsp`);
+    await pathIdle(page, PATH.headerReceipt);
     expect((await storeOf(page))['total']).toBe(String(registration.total));
     await takeQR(page);
     await expect(page.locator('page-mapzy')).toBeVisible();
-    const [save] = await sim.log(`${R}/tempqr.jsp`);
+    const [save] = await sim.log(PATH.tempqr);
     expect(save.rawBody).toContain(`540${String(registration.total).length}${registration.total}&`);
   });
 
@@ -522,18 +523,18 @@ test.describe('taking the payment QR code', () => {
     page,
     sim,
   }) => {
-    await sim.scenario({ path: `${R}/header-receipt.jsp`, status: 500 });
+    await sim.scenario({ path: PATH.headerReceipt, status: 500 });
     await openReceipt(page, { ...SAVED, total: '0' });
     await mobileAnswered(page, sim);
-    await pathIdle(page, `${R}/header-receipt.jsp`);
+    await pathIdle(page, PATH.headerReceipt);
     await sim.clearLog();
     await takeQR(page);
     await expect(alertTitle(page)).toHaveText(
       'ยังไม่ได้รับยอดเงินที่ต้องชำระ ไม่สามารถสร้าง QR Code ได้ กรุณาเปิดหน้านี้ใหม่อีกครั้ง',
     );
     await pageSettled(page);
-    expect(await sim.log(`${R}/timestampqr.jsp`)).toEqual([]);
-    expect(await sim.log(`${R}/tempqr.jsp`)).toEqual([]);
+    expect(await sim.log(PATH.timestampqr)).toEqual([]);
+    expect(await sim.log(PATH.tempqr)).toEqual([]);
     expect(await rootStack(page)).toEqual(['page-home', 'page-receipt']);
   });
 
@@ -541,7 +542,7 @@ test.describe('taking the payment QR code', () => {
     page,
     sim,
   }) => {
-    await sim.answer(`${R}/header-receipt.jsp`, { total: '4350.50' });
+    await sim.answer(PATH.headerReceipt, { total: '4350.50' });
     await openReceipt(page, SAVED);
     await mobileAnswered(page, sim);
     await sim.clearLog();
@@ -558,7 +559,7 @@ test.describe('the payment QR display', () => {
     page: Parameters<typeof openReceipt>[0],
     sim: Parameters<typeof mobileAnswered>[1],
   ) {
-    await sim.answer(`${R}/header-receipt.jsp`, { total: '12500' });
+    await sim.answer(PATH.headerReceipt, { total: '12500' });
     await openReceipt(page, SAVED);
     await mobileAnswered(page, sim);
     await takeQR(page);
@@ -586,7 +587,7 @@ test.describe('the payment QR display', () => {
     await expect(screen.picture).toHaveAttribute(
       'src',
       new RegExp(
-        `/payqr/ThaiQR/ZYREGISQR\\?totalAmount=12500&username=${STUDENT.savedCart}&tel=0891112233&duedate=301269$`,
+        `${PATH.paymentQrPicture}\\?totalAmount=12500&username=${STUDENT.savedCart}&tel=0891112233&duedate=301269$`,
       ),
     );
     await expect
@@ -598,8 +599,8 @@ test.describe('the payment QR display', () => {
     await expect(screen.name).toHaveText('นางสาวสุดารัตน์ แก้วมณี');
     await expect(screen.term).toHaveText('ภาคปกติ 1/2569');
     await expect(screen.screen).toContainText('ลงทะเบียน ป.ตรี');
-    await expect(screen.homeButton).toHaveText('กลับสู่หน้าหลัก');
-    const [picture] = await sim.log('/payqr/ThaiQR/ZYREGISQR');
+    await expect(screen.homeButton).toHaveText(TEXT.backHome);
+    const [picture] = await sim.log(PATH.paymentQrPicture);
     expect(picture.rawQuery).toBe(
       `totalAmount=12500&username=${STUDENT.savedCart}&tel=0891112233&duedate=301269`,
     );
@@ -610,7 +611,7 @@ test.describe('the payment QR display', () => {
     sim,
   }) => {
     await sim.config({ duedate: { duedate: '30122569', desc: 'ภายใน' } });
-    await sim.answer(`${R}/chksearch.jsp`, { hQR: '', txtQR: '' });
+    await sim.answer(PATH.chksearch, { hQR: '', txtQR: '' });
     await openDisplay(page, sim);
     await expect(topAlert(page)).toBeVisible();
     await tapAlertButton(page, 'OK');
@@ -622,7 +623,7 @@ test.describe('the payment QR display', () => {
     page,
     sim,
   }) => {
-    await sim.scenario({ path: `${R}/duedate.jsp`, raw: 'not json' });
+    await sim.scenario({ path: PATH.duedate, raw: 'not json' });
     await openDisplay(page, sim);
     await tapAlertButton(page, 'OK');
     await expect(mapzyScreen(page).picture).toHaveCount(0);
@@ -649,7 +650,7 @@ test.describe('the payment QR display', () => {
       await expect(page.locator('page-home')).toBeVisible();
       await pageSettled(page);
       expect(await rootStack(page)).toEqual(['page-home']);
-      expect(await sim.log(`${R}/hadqrfunc.jsp`)).toEqual([]);
+      expect(await sim.log(PATH.hadqrfunc)).toEqual([]);
       await expect(topAlert(page)).toHaveCount(0);
     });
   }
@@ -675,10 +676,10 @@ test.describe('the paid receipt', () => {
       };
     };
     const { receipt } = state;
-    await expect(page.locator('page-successpaid ion-title')).toHaveText('หลักฐานการชำระเงิน');
+    await expect(page.locator('page-successpaid ion-title')).toHaveText(TEXT.paidReceiptTitle);
     await expect(page.locator('page-successpaid ion-back-button')).toBeVisible();
     await expect(screen.termRows).toHaveText([
-      joined('ภาค/ปีการศึกษา :ปกติ 1/2569', `เครื่องที่/ปีงบประมาณ : ${receipt.counter}`),
+      joined(TEXT.paidTerm, `เครื่องที่/ปีงบประมาณ : ${receipt.counter}`),
     ]);
     await expect(screen.numberRows).toHaveText([
       joined(`วันที่ : ${receipt.receiptDateTime}`, `เลขที่ : ${receipt.receiptNo}`),
@@ -698,16 +699,16 @@ test.describe('the paid receipt', () => {
       'ท่านได้ชำระเงินค่าลงทะเบียนเรียบร้อยแล้ว ตรวจสอบผลการลงทะเบียนได้ที่เว็บไซต์ฝ่ายทะเบียน',
     );
     await expect(screen.message).toHaveCSS('color', 'rgb(27, 122, 52)');
-    await expect(screen.note).toHaveText('** ไม่สามารถใช้เป็นหลักฐานในการเข้าห้องสอบ **');
+    await expect(screen.note).toHaveText(TEXT.examNote);
     await expect(screen.note).toHaveCSS('color', 'rgb(211, 47, 47)');
     await expect(screen.spinner).toHaveCount(0);
-    await expect(screen.footer).toHaveText('ชำระเงินเรียบร้อยแล้ว');
+    await expect(screen.footer).toHaveText(TEXT.paid);
     await expectNoLoading(page);
-    for (const p of ['header_receipt.jsp', 'course_complete.jsp', 'cost.jsp', 'func_receipt.jsp']) {
-      const [r] = await sim.log(`${R}/${p}`);
+    for (const p of [PATH.paidHeaderReceipt, PATH.courseComplete, PATH.cost, PATH.funcReceipt]) {
+      const [r] = await sim.log(p);
       expect(r.rawQuery).toBe(keysOf(STUDENT.paid));
     }
-    expect(await sim.log(`${R}/header-receipt.jsp`)).toEqual([]);
+    expect(await sim.log(PATH.headerReceipt)).toEqual([]);
   });
 
   for (const [chkEnd, box] of [
@@ -723,13 +724,13 @@ test.describe('the paid receipt', () => {
       page,
       sim,
     }) => {
-      await sim.answer(`${R}/header_receipt.jsp`, {
+      await sim.answer(PATH.paidHeaderReceipt, {
         chk_end: chkEnd === null ? { $delete: true } : chkEnd,
       });
       await openFromMenu(page, 'page-successpaid', { username: STUDENT.paid });
       const screen = paidScreen(page);
       await expect(screen.termRows).toHaveCount(1);
-      await expect(screen.boxLabel).toHaveText('ขอจบการศึกษา');
+      await expect(screen.boxLabel).toHaveText(TEXT.graduation);
       if (box === 'none') {
         await expect(screen.box).toHaveCount(0);
       } else {
@@ -750,7 +751,7 @@ test.describe('the paid receipt', () => {
     page,
     sim,
   }) => {
-    await sim.answer(`${R}/header_receipt.jsp`, {
+    await sim.answer(PATH.paidHeaderReceipt, {
       rec: [
         {
           counter: '03/2569',
@@ -772,8 +773,8 @@ test.describe('the paid receipt', () => {
     });
     const screen = paidScreen(page);
     await expect(screen.termRows).toHaveText([
-      joined('ภาค/ปีการศึกษา :ปกติ 1/2569', 'เครื่องที่/ปีงบประมาณ : 03/2569'),
-      joined('ภาค/ปีการศึกษา :ปกติ 1/2569', 'เครื่องที่/ปีงบประมาณ : 04/2569'),
+      joined(TEXT.paidTerm, 'เครื่องที่/ปีงบประมาณ : 03/2569'),
+      joined(TEXT.paidTerm, 'เครื่องที่/ปีงบประมาณ : 04/2569'),
     ]);
     await expect(screen.numberRows).toHaveText([
       joined('วันที่ : 18/06/2569 10:24:51', 'เลขที่ : 0004521'),
@@ -790,8 +791,8 @@ test.describe('the paid receipt', () => {
     page,
     sim,
   }) => {
-    await sim.scenario({ path: `${R}/header_receipt.jsp`, status: 500 });
-    await sim.scenario({ path: `${R}/cost.jsp`, raw: '<html>' });
+    await sim.scenario({ path: PATH.paidHeaderReceipt, status: 500 });
+    await sim.scenario({ path: PATH.cost, raw: '<html>' });
     await openFromMenu(page, 'page-successpaid', { username: STUDENT.paid });
     await expect(page.locator('ion-toast.app-failure')).toBeVisible();
     await expectNoLoading(page);
@@ -824,7 +825,7 @@ test('the road from a saved registration to the paid receipt', async ({ page, si
   });
 
   // The registration as the registry holds it.
-  await chooseMenu(page, 'ตรวจสอบการลงทะเบียน');
+  await chooseMenu(page, TEXT.registrationCheck);
   await expectNoLoading(page);
   const receipt = receiptScreen(page);
   await expect(receipt.rows).toHaveCount(2);
@@ -847,7 +848,7 @@ test('the road from a saved registration to the paid receipt', async ({ page, si
   await expect(display.picture).toHaveAttribute(
     'src',
     new RegExp(
-      `/payqr/ThaiQR/ZYREGISQR\\?totalAmount=4350&username=${STUDENT.main}&tel=0812345678&duedate=301269$`,
+      `${PATH.paymentQrPicture}\\?totalAmount=4350&username=${STUDENT.main}&tel=0812345678&duedate=301269$`,
     ),
   );
   await expect
@@ -867,9 +868,9 @@ test('the road from a saved registration to the paid receipt', async ({ page, si
   await expect.poll(() => rootStack(page)).toEqual(['page-home']);
 
   // The registry now knows the code was taken.
-  await chooseMenu(page, 'ตรวจสอบการลงทะเบียน');
+  await chooseMenu(page, TEXT.registrationCheck);
   await expect(alertTitle(page)).toHaveText('นักศึกษารับ QR Code แล้ว');
-  await tapAlertButton(page, 'ปิด');
+  await tapAlertButton(page, TEXT.close);
   await expect(receiptScreen(page).qrButton).toHaveAttribute('disabled', '');
   await expect(topAlert(page)).toHaveCount(0);
   await expectNoLoading(page);
@@ -878,7 +879,7 @@ test('the road from a saved registration to the paid receipt', async ({ page, si
 
   // Paid: the receipt routing now opens the paid receipt.
   await sim.pay(STUDENT.main);
-  await chooseMenu(page, 'ตรวจสอบการลงทะเบียน');
+  await chooseMenu(page, TEXT.registrationCheck);
   const paid = paidScreen(page);
   await expect(paid.screen).toBeVisible();
   await expect(paid.courseRows).toHaveText([joined('ENG1001', 3), joined('THA1001', 3)]);
@@ -889,6 +890,6 @@ test('the road from a saved registration to the paid receipt', async ({ page, si
   await expect(paid.payerRows).toHaveText([
     joined('ได้รับเงินจาก : นายสมชาย ใจดี', `รหัสประจำตัว : ${STUDENT.main}`),
   ]);
-  await expect(paid.footer).toHaveText('ชำระเงินเรียบร้อยแล้ว');
+  await expect(paid.footer).toHaveText(TEXT.paid);
   expect(await rootStack(page)).toEqual(['page-home', 'page-successpaid']);
 });

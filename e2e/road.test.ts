@@ -7,13 +7,18 @@ import {
   tapAlertButton,
   topAlert,
 } from './support/app';
-import { R, R2, addCourse, confirmScreen, openSettled, searchScreen } from './support/course';
+import { addCourse, confirmScreen, openSettled, searchScreen } from './support/course';
 import { expect, test } from './support/fixtures';
-import { QR_BUTTON_TEXT, mapzyScreen, paidScreen, receiptScreen, takeQR } from './support/payment';
+import { PATH } from './support/paths';
+import { mapzyScreen, paidScreen, receiptScreen, takeQR } from './support/payment';
 import { chooseMenu } from './support/session';
 import { STUDENT } from './support/students';
+import { TEXT } from './support/texts';
 
-async function closeDialog(page: import('@playwright/test').Page, button = 'ปิด'): Promise<void> {
+async function closeDialog(
+  page: import('@playwright/test').Page,
+  button: string = TEXT.close,
+): Promise<void> {
   await tapAlertButton(page, button);
   await expect(topAlert(page)).toHaveCount(0);
 }
@@ -48,17 +53,17 @@ test('the whole road: sign in, select, review, submit, take the payment QR code 
   const total = (await review.total.textContent())?.match(/\d+/)?.[0] ?? '';
   expect(Number(total)).toBeGreaterThan(0);
   await review.submit.click();
-  await expect(alertTitle(page)).toHaveText('คุณได้ลงวิชา');
+  await expect(alertTitle(page)).toHaveText(TEXT.registered);
   await expect.poll(() => rootStack(page)).toEqual(['page-home', 'page-coursetab', 'page-receipt']);
   await closeDialog(page);
-  expect((await sim.log(`${R2}/saverep.jsp`)).length).toBe(1);
+  expect((await sim.log(PATH.saverep)).length).toBe(1);
 
   // the registration as the registry holds it
   const receipt = receiptScreen(page);
   await expect(receipt.rows).toHaveCount(4);
   await expect(receipt.rows.first()).toContainText('ENG1001');
   await expect(receipt.total).toContainText(total);
-  await expect(receipt.qrButton).toContainText(QR_BUTTON_TEXT);
+  await expect(receipt.qrButton).toContainText(TEXT.qrButton);
   await expectNoLoading(page);
 
   // take the payment QR code: recorded once, the display shows amount and due date
@@ -72,8 +77,8 @@ test('the whole road: sign in, select, review, submit, take the payment QR code 
     'src',
     new RegExp(`totalAmount=${total}&username=${STUDENT.main}&tel=0812345678&duedate=`),
   );
-  await expect.poll(async () => (await sim.log(`${R}/tempqr.jsp`)).length).toBe(1);
-  const [saved] = await sim.log(`${R}/tempqr.jsp`);
+  await expect.poll(async () => (await sim.log(PATH.tempqr)).length).toBe(1);
+  const [saved] = await sim.log(PATH.tempqr);
   expect(saved.form.map(([k]) => k)).toEqual(['username', 'QRcode', 'semester', 'year']);
   const payload = new RegExp(
     `^000201010212` +
@@ -93,28 +98,28 @@ test('the whole road: sign in, select, review, submit, take the payment QR code 
   await expect.poll(() => rootStack(page)).toEqual(['page-home']);
 
   // the code is taken only once: the payment QR request now says so and keeps its button disabled
-  await chooseMenu(page, 'ตรวจสอบการลงทะเบียน');
+  await chooseMenu(page, TEXT.registrationCheck);
   await expect(receipt.screen).toBeVisible();
   await expect(topAlert(page)).toBeVisible();
   await closeDialog(page);
   await expect(receipt.qrButton).toHaveAttribute('disabled', '');
-  await chooseMenu(page, 'หน้าหลัก');
+  await chooseMenu(page, TEXT.home);
   await expect.poll(() => rootStack(page)).toEqual(['page-home']);
 
   // the bill is paid at the bank: the receipt routing now shows the paid receipt
   await sim.pay(STUDENT.main);
-  await chooseMenu(page, 'ตรวจสอบการลงทะเบียน');
+  await chooseMenu(page, TEXT.registrationCheck);
   const paid = paidScreen(page);
   await expect(paid.screen).toBeVisible();
   await expectNoLoading(page);
   await expect(paid.courseRows).toHaveCount(4);
   await expect(paid.totalRows.first()).toContainText(total);
-  await expect(paid.footer).toContainText('ชำระเงินเรียบร้อยแล้ว');
-  await expect(paid.note).toHaveText('** ไม่สามารถใช้เป็นหลักฐานในการเข้าห้องสอบ **');
+  await expect(paid.footer).toContainText(TEXT.paid);
+  await expect(paid.note).toHaveText(TEXT.examNote);
 
   // and course selection is closed for the student now: it sends the student back home
-  await chooseMenu(page, 'หน้าหลัก');
-  await page.locator('page-home .tile', { hasText: 'เลือกวิชาที่เปิดสอน' }).click();
+  await chooseMenu(page, TEXT.home);
+  await page.locator('page-home .tile', { hasText: TEXT.courseSelection }).click();
   await expect(
     page
       .locator('ion-alert .dlg-subtitle', {

@@ -7,6 +7,7 @@ import { tile } from './support/home';
 import { mapzyScreen, mobileAnswered, paidScreen, receiptScreen, takeQR } from './support/payment';
 import { STUDENT } from './support/students';
 import { textSize } from './support/text-size';
+import { TEXT } from './support/texts';
 
 /**
  * The README's pictures, made only by `npm run screenshots` (SCREENSHOTS=1, or SCREENSHOTS=all for
@@ -81,7 +82,7 @@ for (const set of SETS) {
     await expect(page.locator('page-home .home-status')).not.toBeEmpty();
     await shoot('home');
 
-    await tile(page, 'ประชาสัมพันธ์').click();
+    await tile(page, TEXT.announcements).click();
     await expect(page.locator('page-pr .pr-item').first()).toBeVisible();
     await shoot('announcements');
     await page.locator('page-pr ion-back-button').click();
@@ -104,8 +105,8 @@ for (const set of SETS) {
     await shoot('cart-review');
 
     await review.submit.click();
-    await expect(alertTitle(page)).toHaveText('คุณได้ลงวิชา');
-    await tapAlertButton(page, 'ปิด');
+    await expect(alertTitle(page)).toHaveText(TEXT.registered);
+    await tapAlertButton(page, TEXT.close);
     await expect(receiptScreen(page).rows).toHaveCount(4);
     await expectNoLoading(page);
     await mobileAnswered(page, sim);
@@ -124,7 +125,7 @@ for (const set of SETS) {
     await mapzyScreen(page).homeButton.click();
     await expect(page.locator('page-home')).toBeVisible();
     await sim.pay(STUDENT.main);
-    await tile(page, 'ตรวจสอบการลงทะเบียน').click();
+    await tile(page, TEXT.registrationCheck).click();
     const paid = paidScreen(page);
     await expect(paid.courseRows).toHaveCount(4);
     await expect(paid.message).not.toBeEmpty();

@@ -15,11 +15,13 @@ import { PASSCODE } from './support/constants';
 import { reviewCourses } from './support/course';
 import { expect, test, type Page } from './support/fixtures';
 import { pageSettled } from './support/page-waits';
-import { R, tile } from './support/home';
+import { tile } from './support/home';
+import { PATH } from './support/paths';
 import { mapzyScreen, mobileAnswered, paidScreen, receiptScreen, takeQR } from './support/payment';
-import { SIGN_IN_PATH, expectNoSecrets, watchPage } from './support/secrets';
+import { expectNoSecrets, watchPage } from './support/secrets';
 import { chooseMenu } from './support/session';
 import { STUDENT } from './support/students';
+import { TEXT } from './support/texts';
 
 /** A passcode a student might try first. */
 const WRONG_PASSCODE = '246810';
@@ -57,16 +59,16 @@ test.describe('the password and the passcode', () => {
     // Sign-in: the password goes to the portal in the body of its request, and only there.
     await signIn(page, STUDENT.main);
     await expect.poll(async () => (await storeOf(page))['tel']).toBe('0812345678');
-    const signIns = await sim.log(SIGN_IN_PATH);
+    const signIns = await sim.log(PATH.login);
     expect(signIns.map((r) => [r.method, r.rawQuery, r.rawBody])).toEqual([
       ['POST', '', `username=${STUDENT.main}&password=${PASSWORD}`],
     ]);
     await check();
 
     // The course gate's passcode prompt: a wrong passcode, then the right one.
-    await tile(page, 'เลือกวิชาที่เปิดสอน').click();
+    await tile(page, TEXT.courseSelection).click();
     await answerPrompt(page, WRONG_PASSCODE);
-    await tile(page, 'เลือกวิชาที่เปิดสอน').click();
+    await tile(page, TEXT.courseSelection).click();
     await answerPrompt(page, PASSCODE);
     await expect(page.locator('page-coursetab page-search')).toBeVisible();
     await expectNoLoading(page);
@@ -76,8 +78,8 @@ test.describe('the password and the passcode', () => {
     const review = await reviewCourses(page, ['ENG1001', 'ENG1002', 'MTH1002']);
     await check();
     await review.submit.click();
-    await expect(alertTitle(page)).toHaveText('คุณได้ลงวิชา');
-    await tapAlertButton(page, 'ปิด');
+    await expect(alertTitle(page)).toHaveText(TEXT.registered);
+    await tapAlertButton(page, TEXT.close);
 
     // The payment QR request and the display.
     await expect(receiptScreen(page).screen).toBeVisible();
@@ -91,31 +93,31 @@ test.describe('the password and the passcode', () => {
     await closeDisplay(page);
 
     // The payment-QR gate's passcode prompt: a wrong passcode, then the right one.
-    await tile(page, 'QR Code ชำระเงิน').click();
+    await tile(page, TEXT.paymentQr).click();
     await answerPrompt(page, WRONG_PASSCODE);
-    await tile(page, 'QR Code ชำระเงิน').click();
+    await tile(page, TEXT.paymentQr).click();
     await answerPrompt(page, PASSCODE);
     await closeDisplay(page);
     await check();
 
     // The problem-report form.
-    await tile(page, 'ประชาสัมพันธ์').click();
-    await page.locator('page-pr ion-card', { hasText: 'แจ้งปัญหาการใช้งาน' }).click();
+    await tile(page, TEXT.announcements).click();
+    await page.locator('page-pr ion-card', { hasText: TEXT.problemReport }).click();
     const form = page.locator('page-msginfo');
     await expect(form).toBeVisible();
     await form.locator('ion-input[formcontrolname="telNumber"] input').fill('0812345678');
     await form.locator('ion-input[formcontrolname="email"] input').fill('somchai@mail.th');
     await form.locator('ion-input[formcontrolname="toptic"] input').fill('รับ QR Code ไม่ได้');
     await form.locator('textarea[formcontrolname="msgdescription"]').fill('กดแล้วไม่ขึ้น');
-    await form.locator('ion-button', { hasText: 'ส่งข้อความ' }).click();
-    await expect(alertTitle(page)).toHaveText('ทำรายการสำเร็จ');
-    await tapAlertButton(page, 'ปิด');
+    await form.locator('ion-button', { hasText: TEXT.sendMessage }).click();
+    await expect(alertTitle(page)).toHaveText(TEXT.accepted);
+    await tapAlertButton(page, TEXT.close);
     await check();
-    await chooseMenu(page, 'หน้าหลัก');
+    await chooseMenu(page, TEXT.home);
     await expect.poll(() => rootStack(page)).toEqual(['page-home']);
 
     // The profile.
-    await tile(page, 'ข้อมูลส่วนตัว').click();
+    await tile(page, TEXT.profile).click();
     await expect(page.locator('page-profile')).toBeVisible();
     await check();
     await pressBack(page);
@@ -123,7 +125,7 @@ test.describe('the password and the passcode', () => {
 
     // Paid: the paid receipt.
     await sim.pay(STUDENT.main);
-    await tile(page, 'ตรวจสอบการลงทะเบียน').click();
+    await tile(page, TEXT.registrationCheck).click();
     const paid = paidScreen(page);
     await expect(paid.screen).toBeVisible();
     await expect(paid.courseRows).toHaveCount(3);
@@ -154,13 +156,13 @@ test.describe('the password and the passcode', () => {
     await form.password.fill(WRONG_PASSWORD);
     await form.button.click();
     await expect(topAlert(page)).toBeVisible();
-    await tapAlertButton(page, 'ปิด');
+    await tapAlertButton(page, TEXT.close);
     await form.password.fill('');
     await check();
 
     // the portal fails
     await sim.scenario({
-      path: SIGN_IN_PATH,
+      path: PATH.login,
       status: 500,
       raw: 'Internal Server Error',
       once: true,
@@ -174,23 +176,23 @@ test.describe('the password and the passcode', () => {
     // accepted; then the course gate's prompt closed by a tap outside, and a sign-out
     await signIn(page, STUDENT.savedCart);
     await sim.config({ period: { yn: 'y' } });
-    await tile(page, 'เลือกวิชาที่เปิดสอน').click();
+    await tile(page, TEXT.courseSelection).click();
     await topAlert(page).locator('input[type="password"]').fill(PASSCODE);
     await tapOutsideAlert(page);
     await expect(topAlert(page)).toHaveCount(0);
     await check();
     await page.locator('page-home ion-button.sign-out').click();
-    await tapAlertButton(page, 'ตกลง');
+    await tapAlertButton(page, TEXT.ok);
     await expect(page.locator('page-login')).toBeVisible();
     expect(await storeOf(page)).toEqual({});
     await check();
 
-    const bodies = (await sim.log(SIGN_IN_PATH)).map((r) => r.rawBody);
+    const bodies = (await sim.log(PATH.login)).map((r) => r.rawBody);
     expect(bodies).toEqual([
       `username=${STUDENT.main}&password=${WRONG_PASSWORD}`,
       `username=${STUDENT.main}&password=${PASSWORD}`,
       `username=${STUDENT.savedCart}&password=${PASSWORD}`,
     ]);
-    expect((await sim.log(`${R}/chksearch.jsp`)).length).toBe(1);
+    expect((await sim.log(PATH.chksearch)).length).toBe(1);
   });
 });

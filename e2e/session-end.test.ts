@@ -8,17 +8,13 @@ import {
   tapAlertButton,
   topAlert,
 } from './support/app';
-import { R } from './support/course';
 import { expect, test } from './support/fixtures';
 import { heldRequests } from './support/held';
-import { R2, failureToast, tile } from './support/home';
+import { failureToast, tile } from './support/home';
+import { PATH } from './support/paths';
 import { chooseMenu, openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
-
-const FEE = `${R}/fee.jsp`;
-const NOTICE = `${R2}/msgNotice.jsp`;
-const GENERAL = 'ไม่สามารถติดต่อระบบได้ กรุณาลองใหม่อีกครั้ง';
-const SIGN_IN_FAILED = 'เข้าสู่ระบบไม่สำเร็จ ไม่สามารถติดต่อระบบได้ กรุณาลองใหม่อีกครั้ง';
+import { TEXT } from './support/texts';
 
 /** Records how each toast of the page closes: its role ("timeout" when its time ran out). */
 async function watchToastDismissals(page: Page): Promise<() => Promise<unknown[]>> {
@@ -37,17 +33,17 @@ test.describe('a sign-out closes everything its session opened', () => {
     page,
     sim,
   }) => {
-    await sim.scenario({ path: FEE, hold: true });
-    await sim.answer(NOTICE, { noticeControl: 'X' }, { hold: true });
+    await sim.scenario({ path: PATH.fee, hold: true });
+    await sim.answer(PATH.msgNotice, { noticeControl: 'X' }, { hold: true });
     await openSignedIn(page);
-    const [notice] = await heldRequests(sim, NOTICE, 1);
-    await tile(page, 'เลือกวิชาที่เปิดสอน').click();
-    const [fee] = await heldRequests(sim, FEE, 1);
+    const [notice] = await heldRequests(sim, PATH.msgNotice, 1);
+    await tile(page, TEXT.courseSelection).click();
+    const [fee] = await heldRequests(sim, PATH.fee, 1);
     await expect(page.locator('ion-loading')).not.toHaveCount(0);
 
     // the notice that orders the sign-out comes while the search's fee list is still on its way
     await sim.release(notice);
-    await expect(alertTitle(page)).toHaveText('ออกจากระบบ');
+    await expect(alertTitle(page)).toHaveText(TEXT.signOut);
     await topAlert(page).locator('button.alert-button', { hasText: 'OK' }).dispatchEvent('click');
     await expect.poll(() => rootStack(page)).toEqual(['page-login']);
     await expectNoLoading(page);
@@ -59,13 +55,13 @@ test.describe('a sign-out closes everything its session opened', () => {
   });
 
   test('a failure message standing at a sign-out closes with it', async ({ page, sim }) => {
-    await sim.scenario({ path: `${R}/chkqrcode.jsp`, status: 500, raw: 'Internal Server Error' });
+    await sim.scenario({ path: PATH.chkqrcode, status: 500, raw: 'Internal Server Error' });
     await openSignedIn(page);
     const roles = await watchToastDismissals(page);
-    await tile(page, 'QR Code ชำระเงิน').click();
-    await expect(failureToast(page)).toContainText(GENERAL);
-    await chooseMenu(page, 'ออกจากระบบ');
-    await tapAlertButton(page, 'ตกลง');
+    await tile(page, TEXT.paymentQr).click();
+    await expect(failureToast(page)).toContainText(TEXT.unreachable);
+    await chooseMenu(page, TEXT.signOut);
+    await tapAlertButton(page, TEXT.ok);
     await expect.poll(() => rootStack(page)).toEqual(['page-login']);
     await expect(failureToast(page)).toHaveCount(0);
     expect(await roles()).toEqual(['closed']);
@@ -78,9 +74,9 @@ test.describe('failure messages: none lost', () => {
     sim,
   }) => {
     // the fee list fails first (a general message), then the profile, which ends the sign-in
-    await sim.scenario({ path: FEE, status: 500, raw: 'Internal Server Error' });
+    await sim.scenario({ path: PATH.fee, status: 500, raw: 'Internal Server Error' });
     await sim.scenario({
-      path: `${R}/profile.jsp`,
+      path: PATH.profile,
       status: 500,
       raw: 'Internal Server Error',
       hold: true,
@@ -90,14 +86,16 @@ test.describe('failure messages: none lost', () => {
     await form.username.fill(STUDENT.main);
     await form.password.fill('demo1234');
     await form.button.click();
-    const [profile] = await heldRequests(sim, `${R}/profile.jsp`, 1);
-    await expect(failureToast(page)).toContainText(GENERAL);
+    const [profile] = await heldRequests(sim, PATH.profile, 1);
+    await expect(failureToast(page)).toContainText(TEXT.unreachable);
 
     await sim.release(profile);
-    await expect(page.locator('ion-toast.app-failure', { hasText: SIGN_IN_FAILED })).toBeVisible();
+    await expect(
+      page.locator('ion-toast.app-failure', { hasText: TEXT.signInUnreachable }),
+    ).toBeVisible();
     // the general message goes as the specific one comes
     await expect(failureToast(page)).toHaveCount(1);
-    await expect(failureToast(page)).toContainText(SIGN_IN_FAILED);
+    await expect(failureToast(page)).toContainText(TEXT.signInUnreachable);
     expect(await storeOf(page)).toEqual({});
   });
 });
@@ -105,7 +103,7 @@ test.describe('failure messages: none lost', () => {
 test.describe('pages opened in the system browser', () => {
   test('get no hold on the app: no opener, no referrer', async ({ page, context }) => {
     await openSignedIn(page);
-    await tile(page, 'ติดต่อสอบถาม').click();
+    await tile(page, TEXT.contact).click();
     const popup = context.waitForEvent('page');
     await tapAlertButton(page, 'OK');
     const opened = await popup;

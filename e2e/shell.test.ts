@@ -12,10 +12,11 @@ import {
 import { PASSCODE } from './support/constants';
 import { expect, test } from './support/fixtures';
 import { pageSettled } from './support/page-waits';
+import { PATH } from './support/paths';
 import { chooseMenu, menuIsOpen, openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
+import { TEXT } from './support/texts';
 
-const R = '/registry/kelva';
 const closed = {
   yn: 'y',
   txt: 'ปิดระบบเลือกวิชาแล้ว<br>ติดต่อ <font color="red">งานทะเบียน</font>',
@@ -29,18 +30,18 @@ test.describe('the side menu', () => {
     const menu = page.locator('ion-menu.app-menu');
     await expect(menu.locator('ion-title')).toHaveText('Menu');
     await expect(menu.locator('ion-label')).toHaveText([
-      'หน้าหลัก',
-      'ประชาสัมพันธ์',
-      'ข้อมูลส่วนตัว',
-      'เลือกวิชาที่เปิดสอน',
-      'ตรวจสอบการลงทะเบียน',
-      'ออกจากระบบ',
+      TEXT.home,
+      TEXT.announcements,
+      TEXT.profile,
+      TEXT.courseSelection,
+      TEXT.registrationCheck,
+      TEXT.signOut,
     ]);
   });
 
   for (const [entry, screen] of [
-    ['ประชาสัมพันธ์', 'page-pr'],
-    ['ข้อมูลส่วนตัว', 'page-profile'],
+    [TEXT.announcements, 'page-pr'],
+    [TEXT.profile, 'page-profile'],
   ] as const) {
     test(`"${entry}" pushes its screen and closes the menu`, async ({ page }) => {
       await openSignedIn(page);
@@ -53,9 +54,9 @@ test.describe('the side menu', () => {
 
   test('"หน้าหลัก" sets a new home screen as the only screen', async ({ page }) => {
     await openSignedIn(page);
-    await chooseMenu(page, 'ข้อมูลส่วนตัว');
+    await chooseMenu(page, TEXT.profile);
     await expect(page.locator('page-profile')).toBeVisible();
-    await chooseMenu(page, 'หน้าหลัก');
+    await chooseMenu(page, TEXT.home);
     await expect.poll(() => rootStack(page)).toEqual(['page-home']);
   });
 });
@@ -78,7 +79,7 @@ test.describe('the hardware back button', () => {
 
   test('pops a pushed screen', async ({ page }) => {
     await openSignedIn(page);
-    await chooseMenu(page, 'ประชาสัมพันธ์');
+    await chooseMenu(page, TEXT.announcements);
     await expect.poll(() => rootStack(page)).toEqual(['page-home', 'page-pr']);
     await pressBack(page);
     await expect.poll(() => rootStack(page)).toEqual(['page-home']);
@@ -98,9 +99,9 @@ test.describe('signing out', () => {
     await openSignedIn(page);
     const before = await storeOf(page);
     await page.locator('page-home ion-button.sign-out').click();
-    await expect(alertTitle(page)).toHaveText('ออกจากระบบ');
+    await expect(alertTitle(page)).toHaveText(TEXT.signOut);
     await expect(alertMessage(page)).toHaveText('คุณต้องการรออกจากระบบ?');
-    await tapAlertButton(page, 'ยกเลิก');
+    await tapAlertButton(page, TEXT.cancel);
     await expect(topAlert(page)).toHaveCount(0);
     expect(await storeOf(page)).toEqual(before);
     expect(await rootStack(page)).toEqual(['page-home']);
@@ -108,9 +109,9 @@ test.describe('signing out', () => {
 
   test('"ตกลง" empties the store and leaves only the sign-in screen', async ({ page }) => {
     await openSignedIn(page);
-    await chooseMenu(page, 'ข้อมูลส่วนตัว');
-    await chooseMenu(page, 'ออกจากระบบ');
-    await tapAlertButton(page, 'ตกลง');
+    await chooseMenu(page, TEXT.profile);
+    await chooseMenu(page, TEXT.signOut);
+    await tapAlertButton(page, TEXT.ok);
     await expect(page.locator('page-login')).toBeVisible();
     await expect.poll(() => rootStack(page)).toEqual(['page-login']);
     expect(await storeOf(page)).toEqual({});
@@ -122,7 +123,7 @@ test.describe('signing out', () => {
 test.describe('the version check', () => {
   test('a matching version shows nothing', async ({ page, sim }) => {
     await openSignedIn(page);
-    await expect.poll(async () => (await sim.log(`${R}/chkversion.jsp`)).length).toBe(1);
+    await expect.poll(async () => (await sim.log(PATH.chkversion)).length).toBe(1);
     await pageSettled(page);
     await expect(topAlert(page)).toHaveCount(0);
     await expect(page.locator('page-home .version')).toHaveText('version 1.3.5');
@@ -133,7 +134,7 @@ test.describe('the version check', () => {
     sim,
     context,
   }) => {
-    await sim.answer(`${R}/chkversion.jsp`, { version: '1.4.0' });
+    await sim.answer(PATH.chkversion, { version: '1.4.0' });
     await openSignedIn(page);
     await expect(alertTitle(page)).toHaveText('กรุณาอัพเดทเวอร์ชั่นใหม่');
     await expect(alertMessage(page)).toHaveText(
@@ -152,18 +153,18 @@ test.describe('the version check', () => {
 test.describe('the course-selection gate', () => {
   test('open: the semester check runs and the course selection opens', async ({ page, sim }) => {
     await openSignedIn(page);
-    await page.locator('.tile', { hasText: 'เลือกวิชาที่เปิดสอน' }).click();
+    await page.locator('.tile', { hasText: TEXT.courseSelection }).click();
     await expect(page.locator('page-coursetab')).toBeVisible();
-    expect(await sim.paths()).toContain(`${R}/chksem.jsp`);
+    expect(await sim.paths()).toContain(PATH.chksem);
   });
 
   test('closed, home: a wrong passcode closes the prompt and nothing opens', async ({
     page,
     sim,
   }) => {
-    await sim.answer(`${R}/chksearch.jsp`, closed);
+    await sim.answer(PATH.chksearch, closed);
     await openSignedIn(page);
-    await page.locator('.tile', { hasText: 'เลือกวิชาที่เปิดสอน' }).click();
+    await page.locator('.tile', { hasText: TEXT.courseSelection }).click();
     await expect(alertTitle(page)).toHaveText('ระบบปิด');
     await expect(alertMessage(page).locator('font[color="red"]')).toHaveText('งานทะเบียน');
     await topAlert(page).locator('input[type="password"]').fill('000000');
@@ -171,7 +172,7 @@ test.describe('the course-selection gate', () => {
     await expect(topAlert(page)).toHaveCount(0);
     await pageSettled(page);
     expect(await rootStack(page)).toEqual(['page-home']);
-    expect(await sim.paths()).not.toContain(`${R}/chksem.jsp`);
+    expect(await sim.paths()).not.toContain(PATH.chksem);
     const sent = (await sim.log()).map((r) => r.rawQuery + r.rawBody).join(' ');
     expect(sent).not.toContain('000000');
     expect(JSON.stringify(await storeOf(page))).not.toContain('000000');
@@ -181,41 +182,41 @@ test.describe('the course-selection gate', () => {
     page,
     sim,
   }) => {
-    await sim.answer(`${R}/chksearch.jsp`, closed);
+    await sim.answer(PATH.chksearch, closed);
     await openSignedIn(page);
-    await page.locator('.tile', { hasText: 'เลือกวิชาที่เปิดสอน' }).click();
+    await page.locator('.tile', { hasText: TEXT.courseSelection }).click();
     await topAlert(page).locator('input[type="password"]').fill(PASSCODE);
     await tapAlertButton(page, 'OK');
     await expect(page.locator('page-coursetab')).toBeVisible();
-    expect(await sim.paths()).toContain(`${R}/chksem.jsp`);
+    expect(await sim.paths()).toContain(PATH.chksem);
     const sent = (await sim.log()).map((r) => r.rawQuery + r.rawBody).join(' ');
     expect(sent).not.toContain(PASSCODE);
     expect(JSON.stringify(await storeOf(page))).not.toContain(PASSCODE);
   });
 
   test('closed, side menu: only the server text, no passcode', async ({ page, sim }) => {
-    await sim.answer(`${R}/chksearch.jsp`, closed);
+    await sim.answer(PATH.chksearch, closed);
     await openSignedIn(page);
-    await chooseMenu(page, 'เลือกวิชาที่เปิดสอน');
+    await chooseMenu(page, TEXT.courseSelection);
     await expect(alertTitle(page)).toContainText('ปิดระบบเลือกวิชาแล้ว');
     await expect(topAlert(page).locator('input')).toHaveCount(0);
     await tapAlertButton(page, 'OK');
     await expect(topAlert(page)).toHaveCount(0);
     await pageSettled(page);
     expect(await rootStack(page)).toEqual(['page-home']);
-    expect(await sim.paths()).not.toContain(`${R}/chksem.jsp`);
+    expect(await sim.paths()).not.toContain(PATH.chksem);
   });
 
   for (const copy of ['home', 'menu'] as const) {
     test(`a blocked status refuses the course selection (${copy})`, async ({ page }) => {
       await openSignedIn(page, { msgval: '1', msgChk: 'ระงับ' });
       if (copy === 'home') {
-        await page.locator('.tile', { hasText: 'เลือกวิชาที่เปิดสอน' }).click();
+        await page.locator('.tile', { hasText: TEXT.courseSelection }).click();
       } else {
-        await chooseMenu(page, 'เลือกวิชาที่เปิดสอน');
+        await chooseMenu(page, TEXT.courseSelection);
       }
       await expect(alertTitle(page)).toHaveText('สถานภาพนักศึกษาไม่สามารถลงทะเบียนได้');
-      await tapAlertButton(page, 'ปิด');
+      await tapAlertButton(page, TEXT.close);
       expect(await rootStack(page)).toEqual(['page-home']);
     });
 
@@ -229,9 +230,9 @@ test.describe('the course-selection gate', () => {
           '[{"courseno":"ENG1001","credit":3,"feelab":0,"section":1,"courclass":1,"examdate":"x"}]',
       });
       if (copy === 'home') {
-        await page.locator('.tile', { hasText: 'เลือกวิชาที่เปิดสอน' }).click();
+        await page.locator('.tile', { hasText: TEXT.courseSelection }).click();
       } else {
-        await chooseMenu(page, 'เลือกวิชาที่เปิดสอน');
+        await chooseMenu(page, TEXT.courseSelection);
       }
       await expect(page.locator('page-coursetab')).toBeVisible();
       await expect.poll(async () => (await storeOf(page))['semester']).toBe('2');
@@ -243,9 +244,9 @@ test.describe('the course-selection gate', () => {
 
   test('the same term changes nothing', async ({ page, sim }) => {
     await openSignedIn(page, { todoCourse: '[]' });
-    await page.locator('.tile', { hasText: 'เลือกวิชาที่เปิดสอน' }).click();
+    await page.locator('.tile', { hasText: TEXT.courseSelection }).click();
     await expect(page.locator('page-coursetab')).toBeVisible();
-    await expect.poll(async () => (await sim.log(`${R}/chksem.jsp`)).length).toBe(1);
+    await expect.poll(async () => (await sim.log(PATH.chksem)).length).toBe(1);
     await pageSettled(page);
     expect((await storeOf(page))['todoCourse']).toBe('[]');
   });
@@ -261,26 +262,26 @@ test.describe('the receipt routing', () => {
         page,
         sim,
       }) => {
-        await sim.answer(`${R}/chk_receipt.jsp`, { have_receipt: have });
+        await sim.answer(PATH.chkReceipt, { have_receipt: have });
         await openSignedIn(page);
         if (copy === 'home') {
-          await page.locator('.tile', { hasText: 'ตรวจสอบการลงทะเบียน' }).click();
+          await page.locator('.tile', { hasText: TEXT.registrationCheck }).click();
         } else {
-          await chooseMenu(page, 'ตรวจสอบการลงทะเบียน');
+          await chooseMenu(page, TEXT.registrationCheck);
         }
         await expect(page.locator(screen)).toBeVisible();
         await expectNoLoading(page);
-        const [req] = await sim.log(`${R}/chk_receipt.jsp`);
+        const [req] = await sim.log(PATH.chkReceipt);
         expect(req.rawQuery).toBe(`STUDENTID=${STUDENT.main}&study_year=2569&study_sem=1`);
       });
     }
   }
 
   test('any other answer opens nothing and the indicator closes', async ({ page, sim }) => {
-    await sim.answer(`${R}/chk_receipt.jsp`, { have_receipt: 'x' });
+    await sim.answer(PATH.chkReceipt, { have_receipt: 'x' });
     await openSignedIn(page);
-    await page.locator('.tile', { hasText: 'ตรวจสอบการลงทะเบียน' }).click();
-    await expect.poll(async () => (await sim.log(`${R}/chk_receipt.jsp`)).length).toBe(1);
+    await page.locator('.tile', { hasText: TEXT.registrationCheck }).click();
+    await expect.poll(async () => (await sim.log(PATH.chkReceipt)).length).toBe(1);
     await expectNoLoading(page);
     expect(await rootStack(page)).toEqual(['page-home']);
   });
@@ -290,16 +291,16 @@ test.describe('the receipt routing', () => {
     sim,
   }) => {
     await openSignedIn(page, { msgval: '1', msgChk: 'ระงับ' });
-    await page.locator('.tile', { hasText: 'ตรวจสอบการลงทะเบียน' }).click();
+    await page.locator('.tile', { hasText: TEXT.registrationCheck }).click();
     await expect(alertTitle(page)).toHaveText('สถานภาพนักศึกษาไม่สามารถลงทะเบียนได้');
     await expectNoLoading(page);
-    expect(await sim.log(`${R}/chk_receipt.jsp`)).toEqual([]);
+    expect(await sim.log(PATH.chkReceipt)).toEqual([]);
   });
 
   test('a failed request closes the indicator and tells the student', async ({ page, sim }) => {
-    await sim.scenario({ path: `${R}/chk_receipt.jsp`, status: 500 });
+    await sim.scenario({ path: PATH.chkReceipt, status: 500 });
     await openSignedIn(page);
-    await page.locator('.tile', { hasText: 'ตรวจสอบการลงทะเบียน' }).click();
+    await page.locator('.tile', { hasText: TEXT.registrationCheck }).click();
     await expect(page.locator('ion-toast.app-failure')).toBeVisible();
     await expectNoLoading(page);
     expect(await rootStack(page)).toEqual(['page-home']);

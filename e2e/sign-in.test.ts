@@ -20,10 +20,10 @@ import {
   typeSearch,
 } from './support/course';
 import { heldRequests, releaseAnswer } from './support/held';
+import { addressEnding, PATH } from './support/paths';
 import type { Sim } from './support/sim';
 import { STUDENT } from './support/students';
-
-const R = '/registry/kelva';
+import { TEXT } from './support/texts';
 
 test.describe('signing in', () => {
   test('the first start shows the sign-in screen with its texts and the version', async ({
@@ -63,20 +63,20 @@ test.describe('signing in', () => {
   }) => {
     await page.goto('/');
     const form = loginForm(page);
-    await expect(page.getByRole('textbox', { name: 'รหัสนักศึกษา :' })).toHaveCount(1);
+    await expect(page.getByRole('textbox', { name: TEXT.studentIdLabel })).toHaveCount(1);
     await expect(page.getByLabel('รหัสผ่าน :')).toHaveAttribute('type', 'password');
     const label = (field: 'username' | 'password') =>
       form.screen.locator(`ion-item:has(input[name="${field}"]) .login-label`);
     const PRIMARY = 'rgb(11, 61, 145)';
     const SUCCESS = 'rgb(27, 122, 52)';
     const DANGER = 'rgb(198, 40, 40)';
-    const TEXT = 'rgb(0, 0, 0)';
+    const PLAIN = 'rgb(0, 0, 0)';
     // [step, username label, password label, username marked invalid]
     const steps: [string, () => Promise<void>, string, string, boolean][] = [
-      ['untouched', () => Promise.resolve(), TEXT, TEXT, false],
-      ['the empty id field focused', () => form.username.focus(), PRIMARY, TEXT, false],
-      ['an id typed', () => form.username.pressSequentially('64'), SUCCESS, TEXT, false],
-      ['the password field focused', () => form.password.focus(), TEXT, PRIMARY, false],
+      ['untouched', () => Promise.resolve(), PLAIN, PLAIN, false],
+      ['the empty id field focused', () => form.username.focus(), PRIMARY, PLAIN, false],
+      ['an id typed', () => form.username.pressSequentially('64'), SUCCESS, PLAIN, false],
+      ['the password field focused', () => form.password.focus(), PLAIN, PRIMARY, false],
       [
         'the id emptied and left',
         () => form.username.fill('').then(() => form.password.focus()),
@@ -104,14 +104,14 @@ test.describe('signing in', () => {
     await form.password.fill('wrong & pass');
     await form.button.click();
     await expect(alertTitle(page)).toHaveText('รหัสนักศึกษาหรือรหัสผ่านไม่ถูกต้อง');
-    await tapAlertButton(page, 'ปิด');
+    await tapAlertButton(page, TEXT.close);
     await expect(topAlert(page)).toHaveCount(0);
     await expect(form.username).toHaveValue(STUDENT.main);
     await expect(form.password).toHaveValue('wrong & pass');
     await expect(form.button).not.toHaveAttribute('disabled', '');
     expect(await storeOf(page)).toEqual({});
     // sent in this order; the two may reach the server in either
-    const sent = [`${R}/authen_status.jsp`, '/portal-api/api_vun/login.php'];
+    const sent = [PATH.authenStatus, PATH.login];
     expect(await sentPaths(page)).toEqual(sent);
     expect((await sim.log()).map((r) => r.path).sort()).toEqual([...sent].sort());
     const [note] = await sim.log(sent[0]);
@@ -176,28 +176,28 @@ test.describe('signing in', () => {
     const paths = log.map((r) => r.path);
     // the service-state note is sent first and the portal's sign-in right after it (the two reach
     // the server first, in either order)
-    const first = [`${R}/authen_status.jsp`, '/portal-api/api_vun/login.php'];
+    const first = [PATH.authenStatus, PATH.login];
     expect((await sentPaths(page)).slice(0, 2)).toEqual(first);
     expect([...paths.slice(0, 2)].sort()).toEqual([...first].sort());
     for (const p of [
-      'fee.jsp',
-      'profile.jsp',
-      'fetch_course.jsp',
-      'header-receipt.jsp',
-      'apimobile.jsp',
+      PATH.fee,
+      PATH.profile,
+      PATH.fetchCourse,
+      PATH.headerReceipt,
+      PATH.apimobile,
     ]) {
-      expect(paths).toContain(`${R}/${p}`);
+      expect(paths).toContain(p);
     }
-    const byPath = (p: string) => log.find((r) => r.path === `${R}/${p}`);
-    expect(byPath('fetch_course.jsp')?.rawQuery).toBe(
+    const byPath = (p: string) => log.find((r) => r.path === p);
+    expect(byPath(PATH.fetchCourse)?.rawQuery).toBe(
       `STUDENTID=${STUDENT.savedCart}&study_year=2569&study_sem=1`,
     );
-    expect(byPath('header-receipt.jsp')?.rawQuery).toBe(
+    expect(byPath(PATH.headerReceipt)?.rawQuery).toBe(
       `STUDENTID=${STUDENT.savedCart}&study_year=2569&study_sem=1`,
     );
-    expect(byPath('apimobile.jsp')?.rawQuery).toBe(`STUDENTID=${STUDENT.savedCart}`);
+    expect(byPath(PATH.apimobile)?.rawQuery).toBe(`STUDENTID=${STUDENT.savedCart}`);
     // the profile answer comes before the saved courses are asked for
-    expect(paths.indexOf(`${R}/profile.jsp`)).toBeLessThan(paths.indexOf(`${R}/fetch_course.jsp`));
+    expect(paths.indexOf(PATH.profile)).toBeLessThan(paths.indexOf(PATH.fetchCourse));
   });
 
   test('the saved courses are asked for with the term of the profile answer, not the one stored before', async ({
@@ -206,8 +206,8 @@ test.describe('signing in', () => {
   }) => {
     await sim.config({ term: { semester: 2, year: '2570' } });
     await signIn(page, STUDENT.main);
-    await expect.poll(async () => (await sim.log(`${R}/fetch_course.jsp`)).length).toBe(1);
-    expect((await sim.log(`${R}/fetch_course.jsp`))[0].rawQuery).toBe(
+    await expect.poll(async () => (await sim.log(PATH.fetchCourse)).length).toBe(1);
+    expect((await sim.log(PATH.fetchCourse))[0].rawQuery).toBe(
       `STUDENTID=${STUDENT.main}&study_year=2570&study_sem=2`,
     );
   });
@@ -221,7 +221,7 @@ test.describe('signing in', () => {
   });
 
   test('a saved-course answer without a list stores an empty cart', async ({ page, sim }) => {
-    await sim.answer(`${R}/fetch_course.jsp`, { rec: null });
+    await sim.answer(PATH.fetchCourse, { rec: null });
     await signIn(page, STUDENT.main);
     await expect.poll(async () => (await storeOf(page))['todoCourse']).toBe('[]');
   });
@@ -230,7 +230,7 @@ test.describe('signing in', () => {
     /** Signs in with the saved courses held, opens course selection and adds one course from the search. */
     async function addWhileHeld(page: Page, sim: Sim): Promise<number> {
       await signIn(page, STUDENT.main);
-      const [saved] = await heldRequests(sim, `${R}/fetch_course.jsp`, 1);
+      const [saved] = await heldRequests(sim, PATH.fetchCourse, 1);
       await openCourseSelection(page);
       await typeSearch(page, 'ENG1001');
       await addCourse(page, 'ENG1001');
@@ -246,9 +246,9 @@ test.describe('signing in', () => {
         page,
         sim,
       }) => {
-        await sim.scenario({ path: `${R}/fetch_course.jsp`, hold: true, json: { rec } });
+        await sim.scenario({ path: PATH.fetchCourse, hold: true, json: { rec } });
         const saved = await addWhileHeld(page, sim);
-        await releaseAnswer(page, sim, saved, `${R}/fetch_course.jsp`);
+        await releaseAnswer(page, sim, saved, PATH.fetchCourse);
         await pageSettled(page);
         const cart = JSON.parse((await storeOf(page))['todoCourse'] ?? 'null') as {
           courseno: string;
@@ -262,14 +262,14 @@ test.describe('signing in', () => {
 
     test('before the student changed the cart still fills it', async ({ page, sim }) => {
       await sim.scenario({
-        path: `${R}/fetch_course.jsp`,
+        path: PATH.fetchCourse,
         hold: true,
         json: { rec: [entry('THA1001')] },
       });
       await signIn(page, STUDENT.main);
-      const [saved] = await heldRequests(sim, `${R}/fetch_course.jsp`, 1);
+      const [saved] = await heldRequests(sim, PATH.fetchCourse, 1);
       await openCourseSelection(page);
-      await releaseAnswer(page, sim, saved, `${R}/fetch_course.jsp`);
+      await releaseAnswer(page, sim, saved, PATH.fetchCourse);
       await expect(searchScreen(page).cartRows).toHaveText([/THA1001/]);
       await expect(cartBadge(page)).toHaveText('1');
       expect(JSON.parse((await storeOf(page))['todoCourse'] ?? 'null')).toEqual([entry('THA1001')]);
@@ -278,16 +278,10 @@ test.describe('signing in', () => {
 
   test.describe('when a request of the sign-in fails', () => {
     for (const [what, scenario] of [
-      [
-        'the portal is down',
-        { path: '/portal-api/api_vun/login.php', status: 502, raw: 'Bad gateway' },
-      ],
-      [
-        'the portal answers a page',
-        { path: '/portal-api/api_vun/login.php', raw: '<html>maintenance</html>' },
-      ],
-      ['the profile answer is not JSON', { path: `${R}/profile.jsp`, raw: '<html>error</html>' }],
-      ['the profile request fails', { path: `${R}/profile.jsp`, status: 500 }],
+      ['the portal is down', { path: PATH.login, status: 502, raw: 'Bad gateway' }],
+      ['the portal answers a page', { path: PATH.login, raw: '<html>maintenance</html>' }],
+      ['the profile answer is not JSON', { path: PATH.profile, raw: '<html>error</html>' }],
+      ['the profile request fails', { path: PATH.profile, status: 500 }],
     ] as const) {
       test(`${what}: a message, the form usable again, nothing stored`, async ({ page, sim }) => {
         await sim.scenario(scenario);
@@ -324,9 +318,9 @@ test.describe('signing in', () => {
   test('"ลืมรหัสผ่าน" opens the portal page in the system browser', async ({ page, context }) => {
     await page.goto('/');
     const popup = context.waitForEvent('page');
-    await page.getByText('ลืมรหัสผ่าน').click();
+    await page.getByText(TEXT.forgotPassword).click();
     const opened = await popup;
     await opened.waitForLoadState();
-    expect(opened.url()).toMatch(/\/portal\/index\.php\?r=site\/ForgetPassword$/);
+    expect(opened.url()).toMatch(addressEnding(`${PATH.portalIndex}?r=site/ForgetPassword`));
   });
 });

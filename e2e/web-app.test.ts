@@ -1,10 +1,14 @@
 import type { Page } from '@playwright/test';
 import { isServerPath } from '../simulator/router';
 import { PASSWORD, loginForm, setStore, storeOf } from './support/app';
-import { closeFailure, expect, networkGone, test } from './support/broken';
+import { expect, test } from './support/code-fault-fixtures';
+import { closeFailure } from './support/failure-messages';
 import { failureToast } from './support/home';
+import { networkGone } from './support/network';
+import { PATH } from './support/paths';
 import { signedInStore } from './support/session';
 import { STUDENT } from './support/students';
+import { TEXT } from './support/texts';
 import { cachedFiles, controlled, installWorker } from './support/web-app';
 
 // These tests run with the app's service worker, as a browser that has opened the app before.
@@ -30,7 +34,7 @@ const OFFLINE_STARTS: OfflineStart[] = [
       await loginForm(page).password.fill(PASSWORD);
       await loginForm(page).button.click();
     },
-    message: 'เข้าสู่ระบบไม่สำเร็จ ไม่สามารถติดต่อระบบได้ กรุณาลองใหม่อีกครั้ง',
+    message: TEXT.signInUnreachable,
   },
   {
     road: 'the home screen of a stored session',
@@ -38,7 +42,7 @@ const OFFLINE_STARTS: OfflineStart[] = [
     // The home screen asks for the student's status as it is shown.
     screen: 'page-home',
     act: () => Promise.resolve(),
-    message: 'ไม่สามารถติดต่อระบบได้ กรุณาลองใหม่อีกครั้ง',
+    message: TEXT.unreachable,
   },
 ];
 
@@ -64,14 +68,14 @@ test.describe('the installed web app', () => {
     await installWorker(page);
     await sim.clearLog();
     for (const [path, title] of [
-      ['/chat/', 'MAVLENDESK - ติดต่อทีมพัฒนา'],
-      ['/store/app', 'แอปลงทะเบียนเรียน'],
+      [PATH.contactChat, 'MAVLENDESK - ติดต่อทีมพัฒนา'],
+      [PATH.storeListing, 'แอปลงทะเบียนเรียน'],
     ]) {
       await page.goto(path);
       await expect(page).toHaveTitle(title);
       await expect(page.locator('app-root')).toHaveCount(0);
     }
-    expect(await sim.paths()).toEqual(['/chat/', '/store/app']);
+    expect(await sim.paths()).toEqual([PATH.contactChat, PATH.storeListing]);
   });
 
   for (const start of OFFLINE_STARTS) {

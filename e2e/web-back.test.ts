@@ -22,10 +22,12 @@ import {
   stepUndone,
   watchHistory,
 } from './support/history';
-import { R, R2, count, tile } from './support/home';
+import { count, tile } from './support/home';
+import { PATH } from './support/paths';
 import { mobileAnswered, openFromMenu, openReceipt, takeQR } from './support/payment';
 import { chooseMenu, menuIsOpen, openMenu, openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
+import { TEXT } from './support/texts';
 
 /** The saved-cart student as the store holds it after signing in (a registration is on record). */
 const SAVED = { username: STUDENT.savedCart, name: 'นางสาวสุดารัตน์ แก้วมณี', tel: '0891112233' };
@@ -51,8 +53,8 @@ async function screens(page: Page): Promise<string[]> {
 
 /** The cart review's credit check refuses a cart below the lowest credits; its dialog is closed first. */
 async function closeCreditAlert(page: Page): Promise<void> {
-  await expect(alertTitle(page)).toHaveText('หน่วยกิตไม่ถูกต้อง');
-  await tapAlertButton(page, 'ปิด');
+  await expect(alertTitle(page)).toHaveText(TEXT.creditTitle);
+  await tapAlertButton(page, TEXT.close);
   await expect(topAlert(page)).toHaveCount(0);
   await expectNoLoading(page);
 }
@@ -70,7 +72,7 @@ const PUSHED: Pushed[] = [
     what: 'a screen pushed from a home tile (the announcements)',
     open: async (page) => {
       await openSignedIn(page);
-      await tile(page, 'ประชาสัมพันธ์').click();
+      await tile(page, TEXT.announcements).click();
     },
     shown: ['page-home', 'page-pr'],
     back: ['page-home'],
@@ -79,7 +81,7 @@ const PUSHED: Pushed[] = [
     what: 'a screen pushed above a pushed one (an announcement)',
     open: async (page) => {
       await openSignedIn(page);
-      await tile(page, 'ประชาสัมพันธ์').click();
+      await tile(page, TEXT.announcements).click();
       await page.locator('page-pr .pr-item').first().click();
     },
     shown: ['page-home', 'page-pr', 'page-map'],
@@ -89,7 +91,7 @@ const PUSHED: Pushed[] = [
     what: 'a screen pushed from the side menu (the profile)',
     open: async (page) => {
       await openSignedIn(page);
-      await chooseMenu(page, 'ข้อมูลส่วนตัว');
+      await chooseMenu(page, TEXT.profile);
     },
     shown: ['page-home', 'page-profile'],
     back: ['page-home'],
@@ -209,7 +211,7 @@ test.describe("the browser's back is the app's back button", () => {
     await expect.poll(() => menuIsOpen(page)).toBe(false);
     expect(await screens(page)).toEqual(['page-home']);
 
-    await tile(page, 'ประชาสัมพันธ์').click();
+    await tile(page, TEXT.announcements).click();
     await expectEntry(page, 2);
     await openMenu(page);
     await stepUndone(page, browserBack, 2);
@@ -225,9 +227,9 @@ test.describe("the browser's back is the app's back button", () => {
     page,
   }) => {
     await openSignedIn(page);
-    await tile(page, 'ประชาสัมพันธ์').click();
+    await tile(page, TEXT.announcements).click();
     await expectEntry(page, 2);
-    await chooseMenu(page, 'ออกจากระบบ');
+    await chooseMenu(page, TEXT.signOut);
     await expect(topAlert(page)).toBeVisible();
     await stepUndone(page, browserBack, 2);
     await expect(topAlert(page)).toHaveCount(0);
@@ -239,7 +241,7 @@ test.describe("the browser's back is the app's back button", () => {
     page,
     sim,
   }) => {
-    await sim.answer(`${R}/header-receipt.jsp`, { total: '12500' });
+    await sim.answer(PATH.headerReceipt, { total: '12500' });
     await openReceipt(page, SAVED);
     await mobileAnswered(page, sim);
     await takeQR(page);
@@ -254,18 +256,18 @@ test.describe("the browser's back is the app's back button", () => {
     await expect.poll(() => screens(page)).toEqual(['page-home']);
     await expectEntry(page, 1);
     // the home screen is shown once: one entry of its steps, one notice request
-    await expect.poll(() => count(sim, `${R2}/msgNotice.jsp`)).toBe(1);
+    await expect.poll(() => count(sim, PATH.msgNotice)).toBe(1);
     await stepUndone(page, browserBack, 1);
     expect(await screens(page)).toEqual(['page-home']);
-    expect(await count(sim, `${R2}/msgNotice.jsp`)).toBe(1);
-    expect(await sim.log(`${R}/hadqrfunc.jsp`)).toEqual([]);
+    expect(await count(sim, PATH.msgNotice)).toBe(1);
+    expect(await sim.log(PATH.hadqrfunc)).toEqual([]);
   });
 });
 
 test.describe("the browser's forward, a reload and Escape", () => {
   test('forward after back does nothing: the screen left stays closed', async ({ page }) => {
     await openSignedIn(page);
-    await tile(page, 'ประชาสัมพันธ์').click();
+    await tile(page, TEXT.announcements).click();
     await expectEntry(page, 2);
     await browserBack(page);
     await expect.poll(() => screens(page)).toEqual(['page-home']);
@@ -295,8 +297,8 @@ test.describe("the browser's forward, a reload and Escape", () => {
     page,
   }) => {
     await openSignedIn(page);
-    await tile(page, 'ประชาสัมพันธ์').click();
-    await tile(page, 'ประชาสัมพันธ์').waitFor({ state: 'hidden' });
+    await tile(page, TEXT.announcements).click();
+    await tile(page, TEXT.announcements).waitFor({ state: 'hidden' });
     await page.locator('page-pr .pr-item').first().click();
     await expectEntry(page, 3);
     await page.reload();
@@ -309,7 +311,7 @@ test.describe("the browser's forward, a reload and Escape", () => {
 
   test('a reload without a student shows the sign-in screen', async ({ page }) => {
     await openSignedIn(page);
-    await tile(page, 'ประชาสัมพันธ์').click();
+    await tile(page, TEXT.announcements).click();
     await expectEntry(page, 2);
     await page.evaluate(() => localStorage.clear());
     await page.reload();
@@ -321,7 +323,7 @@ test.describe("the browser's forward, a reload and Escape", () => {
     page,
   }) => {
     await openSignedIn(page);
-    await tile(page, 'ประชาสัมพันธ์').click();
+    await tile(page, TEXT.announcements).click();
     await page.locator('page-pr .pr-item').first().click();
     await expect.poll(() => screens(page)).toEqual(['page-home', 'page-pr', 'page-map']);
     await page.keyboard.press('Escape');

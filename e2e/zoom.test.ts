@@ -4,6 +4,7 @@ import { expect, test, type Page } from './support/fixtures';
 import { doubleText, shownHeight, wholeInside } from './support/layout';
 import { pageSettled } from './support/page-waits';
 import { openSignedIn } from './support/session';
+import { TEXT } from './support/texts';
 
 /** Four courses in the cart, as the student has chosen them. */
 const FOUR = JSON.stringify(['ENG1001', 'ENG1002', 'MTH1002', 'CHM1002'].map((no) => entry(no)));
@@ -91,8 +92,8 @@ test.describe('200 % text', () => {
     await openCourseSelection(page);
     await doubleText(page);
     for (const [title, level] of [
-      ['เลือกวิชาที่เปิดสอน', 1],
-      ['ค้นหาวิชาที่เปิดสอน', 2],
+      [TEXT.courseSelection, 1],
+      [TEXT.searchTitle, 2],
     ] as const) {
       const heading = page.getByRole('heading', { name: title, level, exact: true });
       const bar = page.locator('ion-toolbar', { has: heading });

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { animationsDone } from './page-waits';
+import { TEXT } from './texts';
 
 /** The WCAG rule sets the app is checked against. */
 export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -34,7 +35,7 @@ export async function outline(page: Page): Promise<{
     main: await page.getByRole('main').count(),
     banner: await page.getByRole('banner').count(),
     menuButtons: await page
-      .getByRole('button', { name: 'เปิดเมนู', exact: true })
+      .getByRole('button', { name: TEXT.openMenu, exact: true })
       .filter({ visible: true })
       .count(),
     title: await page.title(),

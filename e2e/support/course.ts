@@ -1,13 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { expectNoLoading, storeOf } from './app';
+import { PATH } from './paths';
 import type { Sim } from './sim';
-
-export const R = '/registry/kelva';
-export const R2 = '/registry2/kelva';
+import { TEXT, addCourseName } from './texts';
 
 /** Opens course selection from the home screen's tile and waits for the search screen. */
 export async function openCourseSelection(page: Page): Promise<void> {
-  await page.locator('page-home .tile', { hasText: 'เลือกวิชาที่เปิดสอน' }).click();
+  await page.locator('page-home .tile', { hasText: TEXT.courseSelection }).click();
   await expect(page.locator('page-coursetab page-search')).toBeVisible();
 }
 
@@ -26,7 +25,7 @@ export function searchScreen(page: Page) {
     creditBar: screen.locator('.cart-bar-end'),
     goConfirm: screen.locator('ion-button.go-confirm'),
     addButton: (courseno: string): Locator =>
-      screen.getByRole('button', { name: 'เพิ่มวิชา ' + courseno, exact: true }),
+      screen.getByRole('button', { name: addCourseName(courseno), exact: true }),
   };
 }
 
@@ -102,7 +101,7 @@ export function entry(no: string, extra: Record<string, unknown> = {}): Record<s
 
 /** Answers the course list with these records. */
 export async function catalogue(sim: Sim, records: Record<string, unknown>[]): Promise<void> {
-  await sim.scenario({ path: `${R}/show_re.jsp`, json: { rec: records } });
+  await sim.scenario({ path: PATH.showRe, json: { rec: records } });
 }
 
 /** The parsed stored cart, or undefined when none is stored. */

@@ -1,10 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { pageSettled, pathIdle } from './page-waits';
+import { PATH } from './paths';
 import type { Sim } from './sim';
-
-/** The registration service and its second host, as the simulator serves them. */
-export const R = '/registry/kelva';
-export const R2 = '/registry2/kelva';
 
 /** The home screen in front (a pushed home screen hides the one beneath it). */
 export function frontHome(page: Page): Locator {
@@ -28,13 +25,13 @@ export async function count(sim: Sim, path: string): Promise<number> {
 
 /** Waits until the home screen's entry steps have been run n times (each asks for a notice). */
 export async function entries(sim: Sim, n: number): Promise<void> {
-  await expect.poll(() => count(sim, `${R2}/msgNotice.jsp`)).toBe(n);
+  await expect.poll(() => count(sim, PATH.msgNotice)).toBe(n);
 }
 
 /** Waits until the notice request of the last entry has been answered and the screen has settled. */
 export async function noticeSettled(page: Page, sim: Sim, n = 1): Promise<void> {
   await entries(sim, n);
-  await pathIdle(page, `${R2}/msgNotice.jsp`);
+  await pathIdle(page, PATH.msgNotice);
   await pageSettled(page);
 }
 

@@ -1,6 +1,7 @@
 import { expect, type Page } from './fixtures';
 import { tile } from './home';
 import { openSignedIn } from './session';
+import { TEXT } from './texts';
 
 /** A field of the problem-report form: the native input inside the platform's element, or the text area. */
 export function formField(page: Page, name: string) {
@@ -12,10 +13,10 @@ export function formField(page: Page, name: string) {
 /** Signs in and opens the problem-report form from the announcements. */
 export async function openMessageForm(page: Page): Promise<void> {
   await openSignedIn(page);
-  await tile(page, 'ประชาสัมพันธ์').click();
-  await page.locator('page-pr ion-card', { hasText: 'แจ้งปัญหาการใช้งาน' }).click();
+  await tile(page, TEXT.announcements).click();
+  await page.locator('page-pr ion-card', { hasText: TEXT.problemReport }).click();
   await expect(page.locator('page-msginfo')).toBeVisible();
 }
 
 export const sendMessage = (page: Page) =>
-  page.locator('page-msginfo ion-button', { hasText: 'ส่งข้อความ' }).click();
+  page.locator('page-msginfo ion-button', { hasText: TEXT.sendMessage }).click();

@@ -2,10 +2,9 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoLoading, tapAlertButton, topAlert } from './app';
 import { pathIdle } from './page-waits';
 import { chooseMenu, openSignedIn } from './session';
+import { PATH } from './paths';
 import type { Sim } from './sim';
-
-export const R = '/registry/kelva';
-export const QR_BUTTON_TEXT = 'รับ QRCode เพื่อชำระเงินผ่าน Mobile Banking';
+import { TEXT } from './texts';
 
 /** A whole text made of these parts in order, with or without white space between them. */
 export function joined(...parts: (string | number)[]): RegExp {
@@ -75,7 +74,7 @@ export async function openFromMenu(
   store: Record<string, string> = {},
 ): Promise<void> {
   await openSignedIn(page, store);
-  await chooseMenu(page, 'ตรวจสอบการลงทะเบียน');
+  await chooseMenu(page, TEXT.registrationCheck);
   await expect(page.locator(screen)).toBeVisible();
 }
 
@@ -87,15 +86,15 @@ export async function openReceipt(page: Page, store: Record<string, string> = {}
 
 /** Waits until the screen's own mobile-number answer has been stored. */
 export async function mobileAnswered(page: Page, sim: Sim): Promise<void> {
-  await expect.poll(async () => (await sim.log(`${R}/apimobile.jsp`)).length).toBeGreaterThan(0);
-  await pathIdle(page, `${R}/apimobile.jsp`);
+  await expect.poll(async () => (await sim.log(PATH.apimobile)).length).toBeGreaterThan(0);
+  await pathIdle(page, PATH.apimobile);
 }
 
 /** Taps the QR button and confirms. */
 export async function takeQR(page: Page): Promise<void> {
   await receiptScreen(page).qrButton.click();
   await expect(topAlert(page)).toBeVisible();
-  await tapAlertButton(page, 'ยืนยัน');
+  await tapAlertButton(page, TEXT.confirm);
 }
 
 /** Saves a registration at the simulator as the submission does (the second host's save form). */
@@ -104,6 +103,6 @@ export async function saveRegistration(
   sim: Sim,
   fields: Record<string, string>,
 ): Promise<void> {
-  const response = await request.post(`${sim.url}/registry2/kelva/saverep.jsp`, { form: fields });
+  const response = await request.post(`${sim.url}${PATH.saverep}`, { form: fields });
   expect(response.ok()).toBe(true);
 }

@@ -1,8 +1,6 @@
 import { expect, type Page } from '@playwright/test';
+import { PATH } from './paths';
 import type { Sim } from './sim';
-
-/** The member portal's sign-in address: the one request whose body may carry the password. */
-export const SIGN_IN_PATH = '/portal-api/api_vun/login.php';
 
 /** Everything the page wrote to its console and every request it made, from the start of a test. */
 export interface PageWatch {
@@ -33,7 +31,7 @@ export function secretForms(secret: string): string[] {
 }
 
 function isSignIn(method: string, path: string): boolean {
-  return method === 'POST' && path === SIGN_IN_PATH;
+  return method === 'POST' && path === PATH.login;
 }
 
 /** The places where one of the secrets shows, each named by where it was found. */

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
-import { openWithStore } from './app';
+import { openWithStore, rootStack, tapAlertButton, topAlert } from './app';
 import { STUDENT } from './students';
+import { TEXT } from './texts';
 
 /** A signed-in store as sign-in leaves it for the main demo student (status not yet stored). */
 export function signedInStore(overrides: Record<string, string> = {}): Record<string, string> {
@@ -58,4 +59,12 @@ export async function chooseMenu(page: Page, entry: string): Promise<void> {
   await openMenu(page);
   await page.locator('ion-menu.app-menu').getByText(entry, { exact: true }).click();
   await expect.poll(() => menuIsOpen(page)).toBe(false);
+}
+
+/** Signs out as the student does: the side menu's "ออกจากระบบ", then "ตกลง". */
+export async function signOutFromMenu(page: Page): Promise<void> {
+  await chooseMenu(page, TEXT.signOut);
+  await tapAlertButton(page, TEXT.ok);
+  await expect.poll(() => rootStack(page)).toEqual(['page-login']);
+  await expect(topAlert(page)).toHaveCount(0);
 }

@@ -1,5 +1,4 @@
-import { R, R2 } from '../home';
-import { SIGN_IN_PATH } from '../secrets';
+import { PATH } from '../paths';
 import type { Scenario, Sim } from '../sim';
 import { between, chance, mulberry32, pick, sample, weighted, type Random } from './prng';
 
@@ -39,40 +38,37 @@ export function stepName(step: RoadStep): string {
   }
 }
 
-/** The payment-QR image server's picture of the code. */
-const QR_PICTURE = '/payqr/ThaiQR/ZYREGISQR';
-
 /**
  * Every address the road calls, with the steps that call it (a step that opens a screen calls
  * what the screen loads: the submission opens the payment QR request, the taking its display).
  */
 export const ROAD_ENDPOINTS: Readonly<Record<string, readonly StepKind[]>> = {
-  [SIGN_IN_PATH]: ['sign in'],
-  [`${R}/authen_status.jsp`]: ['sign in'],
-  [`${R}/fee.jsp`]: ['sign in', 'open course selection'],
-  [`${R}/profile.jsp`]: ['sign in'],
-  [`${R}/fetch_course.jsp`]: ['sign in'],
-  [`${R}/header-receipt.jsp`]: ['sign in', 'submit'],
-  [`${R}/apimobile.jsp`]: ['sign in', 'submit'],
-  [`${R}/chkversion.jsp`]: ['sign in', 'home'],
-  [`${R}/staSTD.jsp`]: ['sign in', 'home'],
-  [`${R2}/msgNotice.jsp`]: ['sign in', 'home'],
-  [`${R}/chksearch.jsp`]: ['open course selection', 'review', 'submit', 'take the QR code'],
-  [`${R}/chksem.jsp`]: ['open course selection'],
-  [`${R}/hadqr.jsp`]: ['open course selection', 'review'],
-  [`${R}/chk_receipt.jsp`]: ['open course selection'],
-  [`${R}/show_re.jsp`]: ['open course selection'],
-  [`${R}/chk_credit.jsp`]: ['review', 'remove'],
-  [`${R}/chkGradu.jsp`]: ['review'],
-  [`${R2}/saverep.jsp`]: ['submit'],
-  [`${R}/apiMessage.jsp`]: ['submit'],
-  [`${R}/verify.jsp`]: ['submit'],
-  [`${R}/cost_before.jsp`]: ['submit'],
-  [`${R}/hadqrfunc.jsp`]: ['submit'],
-  [`${R}/timestampqr.jsp`]: ['take the QR code'],
-  [`${R}/tempqr.jsp`]: ['take the QR code'],
-  [`${R}/duedate.jsp`]: ['take the QR code'],
-  [QR_PICTURE]: ['take the QR code'],
+  [PATH.login]: ['sign in'],
+  [PATH.authenStatus]: ['sign in'],
+  [PATH.fee]: ['sign in', 'open course selection'],
+  [PATH.profile]: ['sign in'],
+  [PATH.fetchCourse]: ['sign in'],
+  [PATH.headerReceipt]: ['sign in', 'submit'],
+  [PATH.apimobile]: ['sign in', 'submit'],
+  [PATH.chkversion]: ['sign in', 'home'],
+  [PATH.staStd]: ['sign in', 'home'],
+  [PATH.msgNotice]: ['sign in', 'home'],
+  [PATH.chksearch]: ['open course selection', 'review', 'submit', 'take the QR code'],
+  [PATH.chksem]: ['open course selection'],
+  [PATH.hadqr]: ['open course selection', 'review'],
+  [PATH.chkReceipt]: ['open course selection'],
+  [PATH.showRe]: ['open course selection'],
+  [PATH.chkCredit]: ['review', 'remove'],
+  [PATH.chkGradu]: ['review'],
+  [PATH.saverep]: ['submit'],
+  [PATH.apiMessage]: ['submit'],
+  [PATH.verify]: ['submit'],
+  [PATH.costBefore]: ['submit'],
+  [PATH.hadqrfunc]: ['submit'],
+  [PATH.timestampqr]: ['take the QR code'],
+  [PATH.tempqr]: ['take the QR code'],
+  [PATH.duedate]: ['take the QR code'],
+  [PATH.paymentQrPicture]: ['take the QR code'],
 };
 
 export type FaultKind = 'status 500' | 'not JSON' | 'slow' | 'fails once';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PASSWORD, rootStack, storeOf } from '../app';
-import { R, R2 } from '../home';
+import { PATH } from '../paths';
 import { PROBE } from '../page-probe';
 import { secretForms } from '../secrets';
 import type { Sim } from '../sim';
@@ -154,8 +154,8 @@ async function cartProblems({ page, record }: CheckContext): Promise<string[]> {
 async function submissionProblems({ sim, record }: CheckContext): Promise<string[]> {
   const posts = async (path: string) =>
     (await sim.log(path)).filter((r) => r.method === 'POST').length;
-  const saves = await posts(`${R2}/saverep.jsp`);
-  const qrRecords = await posts(`${R}/tempqr.jsp`);
+  const saves = await posts(PATH.saverep);
+  const qrRecords = await posts(PATH.tempqr);
   const problems: string[] = [];
   if (saves > record.submitTaps) {
     problems.push(
@@ -178,7 +178,7 @@ function qrAmount(text: string): string | null {
 
 /** Every payment QR code recorded at the registry asks for the amount of the registration it holds. */
 async function qrAmountProblems({ sim, record }: CheckContext): Promise<string[]> {
-  const records = (await sim.log(`${R}/tempqr.jsp`)).filter((r) => r.method === 'POST');
+  const records = (await sim.log(PATH.tempqr)).filter((r) => r.method === 'POST');
   if (records.length === 0) {
     return [];
   }

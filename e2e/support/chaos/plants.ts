@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PASSWORD } from '../app';
+import { PATH } from '../paths';
 
 /**
  * Faults planted into the page from the test's side (the app itself is left as it is), each one
@@ -128,11 +129,11 @@ export const PLANTS: Readonly<Record<string, Plant>> = {
   },
   'double-submission': {
     breaks: 'one submission per tap, one QR record per taking',
-    install: (page) => sendTwice(page, '/saverep.jsp'),
+    install: (page) => sendTwice(page, PATH.saverep),
   },
   'double-qr-record': {
     breaks: 'one submission per tap, one QR record per taking',
-    install: (page) => sendTwice(page, '/tempqr.jsp'),
+    install: (page) => sendTwice(page, PATH.tempqr),
   },
   'one-baht-total': {
     breaks: 'a recorded payment QR code asks for the registered amount',
@@ -148,15 +149,18 @@ export const PLANTS: Readonly<Record<string, Plant>> = {
   'password-in-address': {
     breaks: 'no password in the store or an address',
     install: (page) =>
-      page.addInitScript((password) => {
-        const fetchAs = window.fetch.bind(window);
-        window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
-          const url = input instanceof Request ? input.url : String(input);
-          return url.includes('/msgNotice.jsp')
-            ? fetchAs(`${url}&pw=${encodeURIComponent(password)}`, init)
-            : fetchAs(input, init);
-        };
-      }, PASSWORD),
+      page.addInitScript(
+        ({ password, notice }) => {
+          const fetchAs = window.fetch.bind(window);
+          window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+            const url = input instanceof Request ? input.url : String(input);
+            return url.includes(notice)
+              ? fetchAs(`${url}&pw=${encodeURIComponent(password)}`, init)
+              : fetchAs(input, init);
+          };
+        },
+        { password: PASSWORD, notice: PATH.msgNotice },
+      ),
   },
 };
 

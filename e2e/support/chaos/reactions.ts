@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { E2E_TIMEOUT_MS } from '../constants';
 import { failureToast } from '../home';
 import { pageSettled } from '../page-waits';
+import { TEXT } from '../texts';
 import type { StepActions, Tap } from './road-steps';
 
 /**
@@ -44,7 +45,7 @@ export async function closeDialogs(page: Page): Promise<string[]> {
     const toast = failureToast(page).first();
     if ((await toast.count()) > 0) {
       closed.push(`message "${await toast.locator('.toast-message').innerText()}"`);
-      await tapIfThere(toast.getByRole('button', { name: 'ปิด' }));
+      await tapIfThere(toast.getByRole('button', { name: TEXT.close }));
       continue;
     }
     const alert = page.locator('ion-alert.app-alert').last();

@@ -5,6 +5,7 @@ import { tile } from '../home';
 import { presented } from '../page-waits';
 import { mapzyScreen, receiptScreen } from '../payment';
 import { chooseMenu } from '../session';
+import { TEXT } from '../texts';
 import type { RoadStep } from './fault-plan';
 
 /** What the student did on the road, as the checks compare it with what the app and the registry hold. */
@@ -60,7 +61,7 @@ async function enabled(button: import('@playwright/test').Locator): Promise<bool
 
 /** Waits for the question the tap opened and answers "ยืนยัน"; whether it was there to answer. */
 async function confirmQuestion(page: Page): Promise<boolean> {
-  const yes = topAlert(page).locator('button.alert-button', { hasText: 'ยืนยัน' });
+  const yes = topAlert(page).locator('button.alert-button', { hasText: TEXT.confirm });
   const asked = await expect(yes)
     .toBeVisible()
     .then(
@@ -80,7 +81,7 @@ async function towardHome(page: Page): Promise<Tap> {
   if ((await screenInFront(page)) === 'sign-in') {
     return 'nothing to tap';
   }
-  await chooseMenu(page, 'หน้าหลัก');
+  await chooseMenu(page, TEXT.home);
   return 'tapped';
 }
 
@@ -88,7 +89,7 @@ async function towardHome(page: Page): Promise<Tap> {
 async function towardSearch(page: Page): Promise<Tap> {
   const screen = await screenInFront(page);
   if (screen === 'home') {
-    await tile(page, 'เลือกวิชาที่เปิดสอน').click();
+    await tile(page, TEXT.courseSelection).click();
     return 'tapped';
   }
   if (screen === 'review') {
@@ -225,7 +226,7 @@ export function stepActions(page: Page, step: RoadStep, record: StudentRecord): 
             if ((await screenInFront(page)) === 'sign-in') {
               return 'nothing to tap';
             }
-            await chooseMenu(page, 'ตรวจสอบการลงทะเบียน');
+            await chooseMenu(page, TEXT.registrationCheck);
             return 'tapped';
           }
           const button = receiptScreen(page).qrButton;
@@ -246,7 +247,7 @@ export function stepActions(page: Page, step: RoadStep, record: StudentRecord): 
         next: async () => {
           // From the home screen the code already taken is shown again by its tile.
           if ((await screenInFront(page)) === 'home') {
-            await tile(page, 'QR Code ชำระเงิน').click();
+            await tile(page, TEXT.paymentQr).click();
             return 'tapped';
           }
           return towardHome(page);

@@ -1,0 +1,81 @@
+/**
+ * Texts of the app's own that the tests look for in more than one file, letter for letter as the
+ * student reads them. They are written out here rather than taken from the app, so that a wrong
+ * text in the app is caught. Texts that come from the servers are not here: the tests set them.
+ */
+export const TEXT = {
+  // The buttons of dialogs and failure messages.
+  close: 'ปิด',
+  ok: 'ตกลง',
+  confirm: 'ยืนยัน',
+  cancel: 'ยกเลิก',
+
+  // The home screen's tiles and the side menu's entries (several are both).
+  home: 'หน้าหลัก',
+  courseSelection: 'เลือกวิชาที่เปิดสอน',
+  announcements: 'ประชาสัมพันธ์',
+  registrationCheck: 'ตรวจสอบการลงทะเบียน',
+  profile: 'ข้อมูลส่วนตัว',
+  paymentQr: 'QR Code ชำระเงิน',
+  contact: 'ติดต่อสอบถาม',
+  signOut: 'ออกจากระบบ',
+
+  // Controls and labels.
+  openMenu: 'เปิดเมนู',
+  back: 'ย้อนกลับ',
+  signIn: 'เข้าสู่ระบบ',
+  forgotPassword: 'ลืมรหัสผ่าน',
+  studentIdLabel: 'รหัสนักศึกษา :',
+  searchField: 'ค้นหารหัสวิชา',
+  clearSearch: 'ล้างคำค้นหา',
+  calculate: 'คำนวณเงิน',
+  submitRegistration: 'ยืนยันการลงทะเบียน',
+  graduation: 'ขอจบการศึกษา',
+  qrButton: 'รับ QRCode เพื่อชำระเงินผ่าน Mobile Banking',
+  backHome: 'กลับสู่หน้าหลัก',
+  sendMessage: 'ส่งข้อความ',
+
+  // Screen titles, and the announcements' fixed cards.
+  searchTitle: 'ค้นหาวิชาที่เปิดสอน',
+  announcementsTitle: 'ข่าวประชาสัมพันธ์',
+  problemReport: 'แจ้งปัญหาการใช้งาน',
+  kw30: 'กว.30',
+  registrationDays: 'วันที่นักศึกษาลงทะเบียน',
+  paymentQrTitle: 'QR Code ชำระเงินค่าลงทะเบียน',
+  paidReceiptTitle: 'หลักฐานการชำระเงิน',
+
+  // The paid receipt.
+  paid: 'ชำระเงินเรียบร้อยแล้ว',
+  examNote: '** ไม่สามารถใช้เป็นหลักฐานในการเข้าห้องสอบ **',
+  /** The term line, for the seed's term. */
+  paidTerm: 'ภาค/ปีการศึกษา :ปกติ 1/2569',
+
+  // Dialogs and failure messages.
+  registered: 'คุณได้ลงวิชา',
+  creditTitle: 'หน่วยกิตไม่ถูกต้อง',
+  qrTakenNoChoosing: 'นักศึกษาทำการสร้าง QRCode แล้ว ไม่สามารทำการเลือกวิชาได้อีก',
+  confirmRemoval: 'ยืนยันในการลบ',
+  makeQrFirst: 'กรุณาสร้าง QR Code ก่อน',
+  confirmQr: 'ยืนยันการรับ QRCODE',
+  accepted: 'ทำรายการสำเร็จ',
+  signInUnreachable: 'เข้าสู่ระบบไม่สำเร็จ ไม่สามารถติดต่อระบบได้ กรุณาลองใหม่อีกครั้ง',
+  unreachable: 'ไม่สามารถติดต่อระบบได้ กรุณาลองใหม่อีกครั้ง',
+} as const;
+
+/** The add button of a course on the search screen. */
+export const addCourseName = (courseno: string) => `เพิ่มวิชา ${courseno}`;
+
+/** The message after a course was added. */
+export const courseAdded = (courseno: string) => `เพิ่มวิชา ${courseno} สำเร็จ`;
+
+/** The remove button of a course in the cart review. */
+export const removeCourseName = (courseno: string) => `ลบวิชา ${courseno}`;
+
+/** A cart row of the search screen. */
+export const cartRowName = (courseno: string, credits: number) => `${courseno} ${credits} หน่วยกิต`;
+
+/** The red delete that a cart row's swipe shows. */
+export const cartRowDelete = (courseno: string) => `delete ลบวิชา ${courseno}`;
+
+/** The refusal of a cart below the student's lowest number of credits. */
+export const belowMinimumCredits = (min: number) => `นักศึกษาลงทะเบียนได้ไม่ต่ำกว่า ${min}หน่วยกิต`;
