@@ -11,7 +11,7 @@ const DIALOG_CONTROLLERS = [
       '@ionic/angular/loading-controller',
       '@ionic/angular/toast-controller',
     ],
-    message: 'Show alerts, loading indicators and toasts through Dialogs (src/core/dialogs.ts).',
+    message: 'Show alerts, loading indicators and toasts through Dialogs (src/core/dialogs/).',
   },
 ];
 
@@ -100,8 +100,8 @@ module.exports = tseslint.config(
     },
   },
   {
-    // Alerts, loading indicators and toasts are shown through Dialogs only.
-    files: ['src/core/dialogs.ts', 'src/core/dialogs.test.ts', 'src/core/dialogs-*.test.ts'],
+    // Alerts, loading indicators and toasts are shown through Dialogs only: its parts, one by overlay kind.
+    files: ['src/core/dialogs/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: IONIC_INDEX }] },
   },
   {

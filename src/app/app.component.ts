@@ -12,13 +12,16 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AppNav } from '../core/app-nav';
 import { DeviceShell } from '../core/device';
+import { SCREENS, ScreenName } from '../core/screen-table';
 import { SessionStore } from '../core/session-store';
 import { HomePage } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
+import { ShellChecks } from '../session/shell-checks';
+import { SignOut } from '../session/sign-out';
+import { texts } from '../texts/texts';
 import { ScreenFocus } from './focus/screen-focus';
-import { MENU_PAGES, MenuEntry, MenuPage } from './menu-entries';
-import { ShellChecks } from './shell-checks';
-import { SignOut } from './sign-out';
+import { HomeDuties } from './home-duties';
+import { MenuEntry, menuEntries } from './menu-entries';
 import { WebHistory } from './web-history';
 
 /** The root: one page stack and the side menu over it. */
@@ -40,20 +43,24 @@ export class MyApp implements OnInit {
   private readonly signOut = inject(SignOut);
   private readonly webHistory = inject(WebHistory);
   private readonly focus = inject(ScreenFocus);
+  private readonly homeDuties = inject(HomeDuties);
 
   @ViewChild(IonNav, { static: true }) nav!: IonNav;
   @ViewChild(IonNav, { static: true, read: ElementRef }) navElement!: ElementRef<HTMLElement>;
 
   /** The first screen, decided before anything shows: the sign-in screen unless a student is signed in. */
   readonly rootPage = inject(SessionStore).has('username') ? HomePage : LoginPage;
-  readonly pages: readonly MenuPage[] = MENU_PAGES;
+  /** The menu entries whose tap runs the shell's operation; any other entry opens its screen. */
+  private readonly menuOperations: Partial<Record<ScreenName, () => void>> = {
+    HomePage: () => this.home(),
+    CoursetabPage: () => this.nextsearch(),
+    ReceiptPage: () => this.receipt(),
+  };
   /** The side menu's list, top to bottom. */
-  readonly entries: readonly MenuEntry[] = [
-    { title: 'หน้าหลัก', icon: 'home-outline', run: () => this.home() },
-    ...this.pages.map((p) => ({ title: p.title, icon: p.icon, run: () => this.openPage(p) })),
-    { title: 'เลือกวิชาที่เปิดสอน', icon: 'book-outline', run: () => this.nextsearch() },
-    { title: 'ตรวจสอบการลงทะเบียน', icon: 'receipt-outline', run: () => this.receipt() },
-  ];
+  readonly entries: readonly MenuEntry[] = menuEntries(inject(SCREENS), (screen) =>
+    (this.menuOperations[screen] ?? (() => this.openPage(screen)))(),
+  );
+  protected readonly t = texts;
 
   /** Whether the side menu's content has been built (on its first opening). */
   readonly menuBuilt = signal(false);
@@ -63,6 +70,8 @@ export class MyApp implements OnInit {
     // In a browser, its back and forward go through the app's back button (a phone's comes as its event).
     this.webHistory.install();
     this.focus.start(this.navElement.nativeElement);
+    // Before the page stack builds its first screen.
+    this.homeDuties.watch(this.navElement.nativeElement);
     this.initializeApp();
   }
 
@@ -82,9 +91,9 @@ export class MyApp implements OnInit {
     void this.appNav.setRoot('HomePage');
   }
 
-  openPage(page: MenuPage): void {
+  openPage(screen: ScreenName): void {
     void this.menu.close();
-    void this.appNav.push(page.component);
+    void this.appNav.push(screen);
   }
 
   nextsearch(): void {

@@ -12,7 +12,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SCREENS } from '../core/app-nav';
+import { SCREENS } from '../core/screen-table';
 import { DeviceShell } from '../core/device';
 import { FilterCoursePipe } from '../pipes/filter-course';
 import { SemesterNamePipe } from '../pipes/semester-name';
@@ -24,7 +24,7 @@ import { MyApp } from './app.component';
 import { registerIcons } from './icons';
 import { provideIonicCore } from './ionic-core';
 import { provideWebAppWorker } from './web-app-worker';
-import { SCREEN_LOADERS } from './screens';
+import { SCREEN_TABLE } from './screens';
 
 registerIcons();
 
@@ -65,7 +65,7 @@ registerIcons();
     TempqrProvider,
     DeviceShell,
     provideWebAppWorker(),
-    { provide: SCREENS, useValue: SCREEN_LOADERS },
+    { provide: SCREENS, useValue: SCREEN_TABLE },
   ],
   bootstrap: [MyApp],
 })

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AppNav } from '../core/app-nav';
+import { Dialogs } from '../core/dialogs/dialogs';
 
 const PRIORITY = 10;
 
@@ -15,6 +16,7 @@ export class BackButtonRule {
   private readonly platform = inject(Platform);
   private readonly menu = inject(MenuController);
   private readonly nav = inject(AppNav);
+  private readonly dialogs = inject(Dialogs);
   private installed = false;
 
   install(): void {
@@ -35,7 +37,7 @@ export class BackButtonRule {
     } catch {
       // Without the menu's state the press goes on to the page stack.
     }
-    if (document.querySelector('ion-alert, ion-loading')) {
+    if (this.dialogs.inFront()) {
       return;
     }
     await this.nav.back();

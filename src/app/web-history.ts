@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppNav } from '../core/app-nav';
+import { Dialogs } from '../core/dialogs/dialogs';
 import { pressBackButton } from './back-button';
 
 /** The member of a history entry's state that numbers the app's entries, 0 for the one it opened at. */
@@ -52,6 +53,7 @@ function inField(target: EventTarget | null): boolean {
 @Injectable({ providedIn: 'root' })
 export class WebHistory {
   private readonly nav = inject(AppNav);
+  private readonly dialogs = inject(Dialogs);
   private installed = false;
   /** The app's entry the browser stands on. */
   private index = 0;
@@ -113,7 +115,7 @@ export class WebHistory {
       return;
     }
     // A dialog or an indicator in front takes Escape itself (or ignores it).
-    if (document.querySelector('ion-alert, ion-loading')) {
+    if (this.dialogs.inFront()) {
       return;
     }
     this.press();

@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { AppNav, NAV_FAILED, SCREENS, type ScreenName } from './app-nav';
-import { Dialogs } from './dialogs';
+import { AppNav } from './app-nav';
+import { Dialogs } from './dialogs/dialogs';
+import { SCREENS, type ScreenName } from './screen-table';
+
+const NAV_FAILED = 'ไม่สามารถเปิดหน้าจอได้ กรุณาลองใหม่อีกครั้ง';
 
 class HomeScreen {}
 class OtherScreen {}
@@ -37,7 +40,9 @@ describe('the page stack: every move settles, a refused one is told', () => {
     const screens = new Proxy(
       {},
       {
-        get: (_t, name: ScreenName) => async () => (name === 'HomePage' ? HomeScreen : OtherScreen),
+        get: (_t, name: ScreenName) => ({
+          load: async () => (name === 'HomePage' ? HomeScreen : OtherScreen),
+        }),
       },
     );
     TestBed.configureTestingModule({

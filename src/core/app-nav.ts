@@ -1,6 +1,8 @@
-import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
-import { Dialogs } from './dialogs';
+import { texts } from '../texts/texts';
+import { Dialogs } from './dialogs/dialogs';
+import { SCREENS, ScreenName } from './screen-table';
 
 type Nav = Pick<
   IonNav,
@@ -15,30 +17,6 @@ async function stackLength(nav: Nav): Promise<number> {
   }
   return n;
 }
-
-/** The app's screens, by name. */
-export type ScreenName =
-  | 'HomePage'
-  | 'LoginPage'
-  | 'PrPage'
-  | 'MapPage'
-  | 'MsginfoPage'
-  | 'ProfilePage'
-  | 'CoursetabPage'
-  | 'SearchPage'
-  | 'ConfirmPage'
-  | 'ReceiptPage'
-  | 'MapzyPage'
-  | 'SuccesspaidPage';
-
-/** Loads a screen's class; screens that the first screen does not need are loaded when first opened. */
-export type ScreenLoader = () => Promise<Type<unknown>>;
-
-/** Told when the page stack could not make a move (a screen that failed to open or to close). */
-export const NAV_FAILED = 'ไม่สามารถเปิดหน้าจอได้ กรุณาลองใหม่อีกครั้ง';
-
-/** The screens the app registers, each with its loader. */
-export const SCREENS = new InjectionToken<Readonly<Record<ScreenName, ScreenLoader>>>('screens');
 
 /**
  * The app's root page stack, for screens that act on it from anywhere (also from inside a tab).
@@ -70,7 +48,7 @@ export class AppNav {
 
   /** The class of a screen, loading it when needed. */
   screen(name: ScreenName): Promise<Type<unknown>> {
-    return this.screens[name]();
+    return this.screens[name].load();
   }
 
   /**
@@ -146,12 +124,15 @@ export class AppNav {
     return false;
   }
 
-  /** One move of a page stack; a refused one tells the student (who would otherwise be left where they are) and gives false. */
+  /**
+   * One move of a page stack; a refused one tells the student (who would otherwise be left where
+   * they are) that the screen could not be opened, and gives false.
+   */
   private async move(step: () => Promise<boolean>): Promise<boolean> {
     try {
       return await step();
     } catch (error) {
-      void this.dialogs.reportFailure(error, NAV_FAILED);
+      void this.dialogs.reportFailure(error, texts().shell.navFailed);
       return false;
     }
   }

@@ -15,3 +15,9 @@ export interface FeeItem {
   feeamount?: unknown;
   [member: string]: unknown;
 }
+
+/** One record of the student (`std`); the last one's STSTD is the student's status code. */
+export interface StudentRecord {
+  STSTD?: unknown;
+  [member: string]: unknown;
+}

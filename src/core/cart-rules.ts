@@ -1,4 +1,5 @@
-import { asRecord, readInteger } from './value-rules';
+import { storedEntry } from './stored-entry';
+import { readInteger } from './value-rules';
 
 /**
  * The sum of one member of the cart's entries, each read as an integer from its leading digits.
@@ -7,7 +8,7 @@ import { asRecord, readInteger } from './value-rules';
 export function cartSum(entries: readonly unknown[], member: 'credit' | 'feelab'): number | null {
   let sum = 0;
   for (const entry of entries) {
-    const n = readInteger(asRecord(entry)[member]);
+    const n = readInteger(storedEntry(entry)[member]);
     if (n === null) {
       return null;
     }
@@ -18,5 +19,5 @@ export function cartSum(entries: readonly unknown[], member: 'credit' | 'feelab'
 
 /** Whether the cart holds an entry with this very course number (same type, same text). */
 export function holdsCourse(cart: readonly unknown[], courseno: unknown): boolean {
-  return cart.some((entry) => (asRecord(entry)['courseno'] ?? null) === courseno);
+  return cart.some((entry) => (storedEntry(entry).courseno ?? null) === courseno);
 }

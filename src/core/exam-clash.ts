@@ -1,9 +1,8 @@
-import { asRecord, displayText } from './value-rules';
+import { texts } from '../texts/texts';
+import { storedEntry } from './stored-entry';
+import { displayText } from './value-rules';
 
-/** The line shown under an entry whose examination is at the same time as other entries'. */
-export const CLASH_PREFIX = 'สอบวันเวลาเดียวกับ ';
-
-/** Arabic or Thai digits: a date or a time holds one; "ไม่มีสอบ" and the like hold none. */
+/** Arabic or Thai digits: a date or a time holds one; a text such as "no exam" holds none. */
 const DIGIT = /[0-9\u0E50-\u0E59]/;
 
 /**
@@ -24,8 +23,9 @@ export function examKey(examdate: unknown): string | null {
  * Only a hint for the student: the registry decides nothing by it.
  */
 export function examClashes(entries: readonly unknown[]): readonly (readonly string[])[] {
-  const keys = entries.map((entry) => examKey(asRecord(entry)['examdate']));
-  const numbers = entries.map((entry) => displayText(asRecord(entry)['courseno']));
+  const stored = entries.map(storedEntry);
+  const keys = stored.map((entry) => examKey(entry.examdate));
+  const numbers = stored.map((entry) => displayText(entry.courseno));
   return keys.map((key, i) => {
     const others: string[] = [];
     if (key === null) {
@@ -41,7 +41,10 @@ export function examClashes(entries: readonly unknown[]): readonly (readonly str
   });
 }
 
-/** The hint's text for the clashing course numbers, or null when there are none. */
+/**
+ * The line shown under an entry whose examination is at the same time as other entries', for the
+ * clashing course numbers; null when there are none.
+ */
 export function clashText(others: readonly string[]): string | null {
-  return others.length === 0 ? null : CLASH_PREFIX + others.join(', ');
+  return others.length === 0 ? null : texts().common.examClash(others);
 }

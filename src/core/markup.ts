@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { DialogTexts, dialogBlocks, dialogName as nameOf } from './dialog-blocks';
+import { DialogTexts, dialogBlocks, dialogName as nameOf } from './dialogs/dialog-blocks';
 
 /** Inline markup that server texts may carry: line breaks, emphasis, font colour and size. */
 const ALLOWED_TAGS = [

@@ -1,4 +1,4 @@
-import type { Dialogs } from './dialogs';
+import type { Dialogs } from './dialogs/dialogs';
 import { askPasscode } from './passcode-check';
 
 /** Stands for the hashing check: one text matches, one cannot be checked (its code not loaded). */

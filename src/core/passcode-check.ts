@@ -1,4 +1,5 @@
-import type { Dialogs } from './dialogs';
+import type { Dialogs } from './dialogs/dialogs';
+import { texts } from '../texts/texts';
 import { SETTINGS } from './settings';
 
 /** The User Timing entry of each check, which `npm run bench` reads (it holds only the duration). */
@@ -20,18 +21,18 @@ export async function passcodeAccepted(typed: string | null): Promise<boolean> {
 
 /**
  * Asks for the override passcode that gets past a closed period; true only when the typed text
- * is it. A prompt closed without "OK" is no passcode. The check (a deliberately slow hash) runs
+ * is it. A prompt closed without its OK button is no passcode. The check (a deliberately slow hash) runs
  * under the loading indicator, with the page free to go on. A check that cannot be made (its
  * code could not be loaded, the connection having gone away) tells the student and lets nothing past.
  */
 export async function askPasscode(
   dialogs: Dialogs,
-  texts: { title?: unknown; message?: unknown },
+  heading: { title?: unknown; message?: unknown },
   check: (typed: string) => Promise<boolean> = passcodeAccepted,
 ): Promise<boolean> {
   const typed = await dialogs.prompt({
-    ...texts,
-    input: { name: 'password', type: 'password', label: 'รหัสผ่าน' },
+    ...heading,
+    input: { name: 'password', type: 'password', label: texts().common.password },
   });
   if (typed === null) {
     return false;

@@ -1,6 +1,6 @@
 import { Injectable, Signal, WritableSignal, signal } from '@angular/core';
 import { asRecord } from './value-rules';
-import type { FeeItem } from './cart-entry';
+import type { FeeItem, StudentRecord } from './cart-entry';
 
 /** The keys the screens share through the store. */
 export type SessionKey =
@@ -125,7 +125,7 @@ export class SessionStore {
   }
 
   /** The student's records (`std`); never throws. */
-  readStd(): Record<string, unknown>[] {
+  readStd(): StudentRecord[] {
     return storedList(this.get('std')).map(asRecord);
   }
 

@@ -1,5 +1,9 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { asRecord } from '../core/value-rules';
+
+/** What the filter reads of a record: its course number as answered. */
+export interface HasCourseNo {
+  readonly courseno: unknown;
+}
 
 /**
  * The records whose course number contains the query anywhere, letter case ignored.
@@ -7,7 +11,7 @@ import { asRecord } from '../core/value-rules';
  * A record without a text course number never matches a non-empty query.
  * With a limit, only the first `limit` matching records are looked for (the same records, found sooner).
  */
-export function filterCourse<T>(
+export function filterCourse<T extends HasCourseNo>(
   list: readonly T[],
   query: string | null | undefined,
   limit = Infinity,
@@ -21,7 +25,7 @@ export function filterCourse<T>(
     if (out.length >= limit) {
       break;
     }
-    const no = asRecord(record)['COURSENO'];
+    const no = record.courseno;
     if (typeof no === 'string' && upperCase(no).includes(q)) {
       out.push(record);
     }
@@ -47,7 +51,7 @@ function upperCase(text: string): string {
 
 @Pipe({ name: 'filterCourse' })
 export class FilterCoursePipe implements PipeTransform {
-  transform<T>(
+  transform<T extends HasCourseNo>(
     list: readonly T[] | null | undefined,
     query: string | null | undefined,
     limit?: number,

@@ -1,21 +1,11 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { readInteger } from '../core/value-rules';
+import { semesterName } from '../texts/format';
 
-const NAMES: Record<number, string> = {
-  1: 'ปกติ 1',
-  2: 'ปกติ 2',
-  3: 'ฤดูร้อน',
-  4: 'ซ่อม 1',
-  5: 'ซ่อม 2',
-};
-
-/** The Thai name of a semester number 1 to 5 (number or text); anything else gives the empty text. */
-export function semesterName(value: unknown): string {
-  const n = readInteger(value);
-  return n === null ? '' : (NAMES[n] ?? '');
-}
-
-@Pipe({ name: 'semesterName' })
+/**
+ * A semester number's name in the language shown. Impure, so that a change of language shows
+ * the new name although the number stays the same (the lookup is cheap on every check).
+ */
+@Pipe({ name: 'semesterName', pure: false })
 export class SemesterNamePipe implements PipeTransform {
   transform(value: unknown): string {
     return semesterName(value);

@@ -1,4 +1,4 @@
-import { DialogTexts, dialogBlocks, dialogName as nameOf } from '../core/dialog-blocks';
+import { DialogTexts, dialogBlocks, dialogName as nameOf } from '../core/dialogs/dialog-blocks';
 
 /**
  * Stands in for the markup cleaner (src/core/markup.ts) in the browser tests' "e2e-uncleaned"

@@ -1,4 +1,7 @@
-import { APP_TITLE, focusMove, pageTitle } from './focus-rules';
+import { focusMove, pageTitle } from './focus-rules';
+
+/** The app's name, as index.html titles the page. */
+const APP_TITLE = 'ลงทะเบียนเรียน';
 
 describe('where the focus goes when a page stack shows another screen', () => {
   it.each([
@@ -29,6 +32,6 @@ describe('the page title', () => {
     [[], APP_TITLE],
     [[APP_TITLE], APP_TITLE],
   ])('%o gives "%s"', (titles, title) => {
-    expect(pageTitle(titles)).toBe(title);
+    expect(pageTitle(titles, APP_TITLE)).toBe(title);
   });
 });

@@ -1,12 +1,9 @@
-/** The app's name, last in every page title. */
-export const APP_TITLE = 'ลงทะเบียนเรียน';
-
 /**
  * The page title for a screen: its title, then the titles of the screens it is shown in (a tab's
  * screen inside course selection), then the app's name; empty titles are left out.
  */
-export function pageTitle(titles: readonly string[]): string {
-  return [...titles.map((t) => t.replace(/\s+/g, ' ').trim()), APP_TITLE]
+export function pageTitle(titles: readonly string[], appName: string): string {
+  return [...titles.map((t) => t.replace(/\s+/g, ' ').trim()), appName]
     .filter((t) => t !== '')
     .filter((t, i, all) => all.indexOf(t) === i)
     .join(' - ');

@@ -2,6 +2,7 @@
  * The screens the student sees and what in them takes the focus, read from the page stacks'
  * elements: a stack keeps the screens beneath the one in front, hidden.
  */
+import { DIALOG_ELEMENTS } from '../../core/dialogs/in-front';
 
 /** The screens a page stack holds, bottom first. */
 export function pagesOf(nav: Element): HTMLElement[] {
@@ -78,7 +79,7 @@ export function focusOn(el: HTMLElement): void {
 /** The dialog or loading indicator in front, while one is shown and not closing. */
 export function topDialog(doc: Document, closing: WeakSet<Element>): HTMLElement | null {
   return (
-    Array.from(doc.querySelectorAll<HTMLElement>('ion-alert, ion-loading'))
+    Array.from(doc.querySelectorAll<HTMLElement>(DIALOG_ELEMENTS))
       .filter((o) => !o.classList.contains('overlay-hidden') && !closing.has(o))
       .at(-1) ?? null
   );

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { DIALOG_ELEMENTS } from '../../core/dialogs/in-front';
 import { FocusMove, focusMove, pageTitle } from './focus-rules';
 import {
   focusInto,
@@ -40,6 +41,8 @@ function deepActive(doc: Document): HTMLElement | null {
 @Injectable({ providedIn: 'root' })
 export class ScreenFocus {
   private rootNav: Element | null = null;
+  /** The app's name: the page title the app starts with (index.html's). */
+  private appName = '';
   /** How many screens each page stack held at its latest change. */
   private readonly depths = new WeakMap<Element, number>();
   /** Where the focus was on a screen when another one was shown over it. */
@@ -63,6 +66,7 @@ export class ScreenFocus {
     }
     this.rootNav = rootNav;
     const doc = rootNav.ownerDocument;
+    this.appName = doc.title;
     const on = (name: string, run: (target: EventTarget | null) => void) =>
       doc.addEventListener(name, (event) => run(event.target), true);
     on('ionNavWillChange', (nav) => this.stackWillChange(nav));
@@ -180,7 +184,10 @@ export class ScreenFocus {
       return;
     }
     const { outer, inner } = frontScreens(this.rootNav);
-    this.doc.title = pageTitle([headingText(headingOf(inner)), headingText(headingOf(outer))]);
+    this.doc.title = pageTitle(
+      [headingText(headingOf(inner)), headingText(headingOf(outer))],
+      this.appName,
+    );
   }
 
   /** What opened a dialog: the focused control, or what opened the dialog that held the focus. */
@@ -189,7 +196,7 @@ export class ScreenFocus {
       return;
     }
     const active = deepActive(this.doc) ?? this.lastOnScreen;
-    const holder = active?.closest('ion-alert, ion-loading');
+    const holder = active?.closest(DIALOG_ELEMENTS);
     this.openers.set(dialog, holder ? (this.openers.get(holder) ?? null) : active);
   }
 
@@ -269,7 +276,7 @@ export class ScreenFocus {
     const top = this.topDialog();
     if (top && !top.contains(target)) {
       focusInto(top);
-    } else if (!top && !target.closest('ion-alert, ion-loading, ion-menu')) {
+    } else if (!top && !target.closest(`${DIALOG_ELEMENTS}, ion-menu`)) {
       this.lastOnScreen = deepActive(this.doc);
     }
   }

@@ -6,26 +6,22 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
-import type { Answer } from '../../core/answer';
 import { AppNav } from '../../core/app-nav';
 import { CartStore } from '../../core/cart-store';
 import { clashText } from '../../core/exam-clash';
 import { textParts } from '../../core/text-parts';
-import { CLOSE, Dialogs } from '../../core/dialogs';
+import { Dialogs } from '../../core/dialogs/dialogs';
+import { texts } from '../../texts/texts';
 import { Newest } from '../../core/newest';
 import { SessionStore } from '../../core/session-store';
-import { asRecord, displayText, equalsNumber } from '../../core/value-rules';
+import { storedEntry } from '../../core/stored-entry';
+import { displayText, equalsNumber } from '../../core/value-rules';
 import { ConfirmProvider } from '../../providers/confirm/confirm.provider';
-import { ClosingChecks } from '../coursetab/closing-checks';
+import type { SaveAnswer } from '../../providers/confirm/save-answer';
+import { ClosingChecks } from '../../session/closing-checks';
 import { CreditCheck } from './credit-check';
 import { EMPTY_FEE_TABLE, FeeTable, computedText, feeTable, statusCode } from './fee-table';
 import { saveLists } from './save-lists';
-
-export const NO_CART_TITLE = 'เลือกวิชาก่อน';
-export const NO_CART_SUBTITLE = 'เพิ่มวิชาก่อนลงทะเบียน';
-export const FEE_PROBLEM = 'ไม่สามารถคำนวณค่าลงทะเบียนได้ กรุณาติดต่องานทะเบียน';
-export const SAVING = 'กำลังทำการบันทึก...';
-export const SAVE_FAILED = 'บันทึกการลงทะเบียนไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
 
 /**
  * The cart review: the student, the chosen courses, the fees line by line and the grand total;
@@ -52,7 +48,7 @@ export class ConfirmPage {
   /** The period, credit and graduation checks, and the state of the graduation row they decide. */
   readonly checks = inject(CreditCheck);
 
-  readonly feeProblemText = FEE_PROBLEM;
+  protected readonly t = texts;
   /** The term of the credit-limit and QR-code requests, read when the screen is made. */
   private readonly semesterAtStart = this.store.get('semester');
   private readonly yearAtStart = this.store.get('year');
@@ -71,13 +67,13 @@ export class ConfirmPage {
   readonly cartRows = computed(() => {
     const clashes = this.cart.examClashes();
     return this.cart.entries().map((entry, i) => {
-      const e = asRecord(entry);
+      const e = storedEntry(entry);
       return {
         entry,
-        courseno: displayText(e['courseno']),
-        credit: displayText(e['credit']),
-        lab: equalsNumber(e['courclass'], 2),
-        exam: textParts(displayText(e['examdate'])),
+        courseno: displayText(e.courseno),
+        credit: displayText(e.credit),
+        lab: equalsNumber(e.courclass, 2),
+        exam: textParts(displayText(e.examdate)),
         clash: clashText(clashes[i] ?? []),
       };
     });
@@ -104,7 +100,7 @@ export class ConfirmPage {
     this.hadQR();
     this.showData();
     if (!this.cart.stored()) {
-      void this.dialogs.close(NO_CART_TITLE, NO_CART_SUBTITLE);
+      this.alertNoCart();
       void this.goBack();
     }
   }
@@ -145,11 +141,12 @@ export class ConfirmPage {
   }
 
   async deleteCourse(position: number): Promise<void> {
+    const t = texts();
     const confirmed = await this.dialogs.confirm({
-      title: 'ยืนยันในการลบ',
-      message: 'ดำเนินการต่อ ?',
-      cancelText: 'ยกเลิก',
-      confirmText: 'ยืนยัน',
+      title: t.confirm.removeTitle,
+      message: t.confirm.removeMessage,
+      cancelText: t.common.cancel,
+      confirmText: t.common.confirm,
     });
     if (!confirmed) {
       return;
@@ -162,7 +159,7 @@ export class ConfirmPage {
   /** Submits the registration: the stored cart with the fee computation as shown. */
   async goTabs(): Promise<void> {
     if (!this.cart.stored()) {
-      void this.dialogs.close(NO_CART_TITLE, NO_CART_SUBTITLE);
+      this.alertNoCart();
       return;
     }
     if (this.fees().feeTemp.length === 0) {
@@ -170,13 +167,13 @@ export class ConfirmPage {
     }
     const fees = this.fees();
     if (fees.total === null) {
-      void this.dialogs.close(FEE_PROBLEM);
+      void this.dialogs.close(texts().confirm.feeProblem);
       return;
     }
     const lists = saveLists(this.cart.entries());
-    let answer: Answer;
+    let saved: SaveAnswer;
     try {
-      answer = await this.dialogs.loading(
+      saved = await this.dialogs.loading(
         this.confirm.doConfirm(
           this.store.get('username'),
           lists.course,
@@ -192,19 +189,23 @@ export class ConfirmPage {
           fees.feeTemp,
           fees.feeNo,
         ),
-        SAVING,
+        texts().confirm.saving,
       );
     } catch (error) {
-      void this.dialogs.reportFailure(error, SAVE_FAILED);
+      void this.dialogs.reportFailure(error, texts().confirm.saveFailed);
       return;
     }
-    const course = answer['COURSE'];
     void this.dialogs.alert({
-      title: 'คุณได้ลงวิชา',
-      subtitle: course === undefined ? undefined : JSON.stringify(course),
-      buttons: [{ text: CLOSE }],
+      title: texts().confirm.savedTitle,
+      subtitle: saved.courses,
+      buttons: [{ text: texts().dialogs.close }],
     });
     void this.appNav.push('ReceiptPage');
+  }
+
+  /** Says that there is no stored cart to review or submit. */
+  private alertNoCart(): void {
+    void this.dialogs.close(texts().confirm.noCartTitle, texts().confirm.noCartSubtitle);
   }
 
   /** Back to the search when opened from there; otherwise out of course selection. */

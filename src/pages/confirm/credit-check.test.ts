@@ -2,13 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 import type { Answer } from '../../core/answer';
 import { CartStore } from '../../core/cart-store';
-import { Dialogs } from '../../core/dialogs';
+import { Dialogs } from '../../core/dialogs/dialogs';
 import { RequestFailure, isStale } from '../../core/request-failure';
 import type { StudentTerm } from '../../core/student-term';
 import { CourseRequests } from '../../providers/course/course-requests';
+import { CreditLimits, readCreditLimits } from '../../providers/course/credit-limits';
+import { Graduation, readGraduation } from '../../providers/course/graduation';
+import { Period, readPeriod } from '../../providers/term/period';
 import { TermRequests } from '../../providers/term/term-requests';
 import { CreditCheck } from './credit-check';
-import { CREDIT_TITLE } from './credit-rules';
 
 /** One request the check sent; the test answers it, or fails it, when it wants. */
 interface Sent {
@@ -17,15 +19,15 @@ interface Sent {
   args: unknown[];
 }
 
-/** A request service method whose requests wait for the test. */
-function held() {
+/** A request service method whose requests wait for the test; an answer is read as the service reads it. */
+function held<T>(read: (answer: Answer) => T) {
   const sent: Sent[] = [];
   const send = (...args: unknown[]) =>
-    new Promise<Answer>((resolve, reject) => {
+    new Promise<T>((resolve, reject) => {
       sent.push({
         args,
         answer: async (a) => {
-          resolve(a);
+          resolve(read(a));
           await settled();
         },
         fail: async () => {
@@ -47,26 +49,27 @@ const CART = [
   { courseno: 'CHM1003', credit: 3, feelab: 0 },
 ];
 const LIMITS = { min_credit: 6, max_credit: 9, max_credit_end: 12, CREDIT: 'Y' };
+const CREDIT_TITLE = 'หน่วยกิตไม่ถูกต้อง';
 
 describe('CreditCheck', () => {
   let check: CreditCheck;
   let cart: CartStore;
-  let period: ReturnType<typeof held>;
-  let limits: ReturnType<typeof held>;
-  let graduation: ReturnType<typeof held>;
+  let period: ReturnType<typeof held<Period>>;
+  let limits: ReturnType<typeof held<CreditLimits>>;
+  let graduation: ReturnType<typeof held<Graduation>>;
   let dialogs: {
-    loading: Mock<(work: Promise<Answer>) => Promise<Answer>>;
+    loading: Mock<(work: Promise<unknown>) => Promise<unknown>>;
     close: Mock<(title?: unknown, subtitle?: unknown) => Promise<null>>;
     reportFailure: Mock<(error: unknown) => Promise<void>>;
   };
 
   beforeEach(() => {
     localStorage.clear();
-    period = held();
-    limits = held();
-    graduation = held();
+    period = held(readPeriod);
+    limits = held(readCreditLimits);
+    graduation = held(readGraduation);
     dialogs = {
-      loading: vi.fn((work: Promise<Answer>) => work),
+      loading: vi.fn((work: Promise<unknown>) => work),
       close: vi.fn((_title?: unknown, _subtitle?: unknown) => Promise.resolve(null)),
       reportFailure: vi.fn((_error: unknown) => Promise.resolve()),
     };

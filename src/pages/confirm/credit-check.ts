@@ -1,9 +1,8 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { CartStore } from '../../core/cart-store';
-import { Dialogs } from '../../core/dialogs';
+import { Dialogs } from '../../core/dialogs/dialogs';
 import { Newest } from '../../core/newest';
 import type { StudentTerm } from '../../core/student-term';
-import { equalsText } from '../../core/value-rules';
 import { CourseRequests } from '../../providers/course/course-requests';
 import { TermRequests } from '../../providers/term/term-requests';
 import { creditVerdict, upperLimit } from './credit-rules';
@@ -51,12 +50,12 @@ export class CreditCheck {
     const request = this.periodTurn.of(this.term.period());
     this.checkTF.set(!faculty90);
     try {
-      const period = (await request)['chkEnd'];
-      if (equalsText(period, '1')) {
+      const checks = (await request).reviewChecks;
+      if (checks === 'apply') {
         void this.chkCredit();
         void this.chkGradu();
         this.gradColumn.set(true);
-      } else if (equalsText(period, '3')) {
+      } else if (checks === 'skip') {
         this.isenabled.set(true);
         this.gradColumn.set(false);
       }
@@ -74,16 +73,11 @@ export class CreditCheck {
     const sum = this.cart.creditSum();
     const storedCart = this.cart.storedText();
     try {
-      const answer = await this.dialogs.loading(
+      const limits = await this.dialogs.loading(
         this.creditTurn.of(this.course.creditLimits(this.creditTerm)),
       );
-      this.checkTF.set(answer['CREDIT'] !== 'N');
-      const verdict = creditVerdict(
-        sum,
-        answer['min_credit'],
-        upperLimit(answer, grad),
-        storedCart,
-      );
+      this.checkTF.set(limits.graduationBox);
+      const verdict = creditVerdict(sum, limits.min, upperLimit(limits, grad), storedCart);
       this.isenabled.set(verdict.enable);
       if (verdict.alert) {
         void this.dialogs.close(verdict.alert.title, verdict.alert.subtitle);
@@ -96,10 +90,12 @@ export class CreditCheck {
   /** Shows or hides the graduation row. */
   async chkGradu(): Promise<void> {
     try {
-      const answer = await this.graduationTurn.of(this.course.graduation(this.creditTerm.student));
-      if (answer['CREDIT'] === 'N') {
+      const graduation = await this.graduationTurn.of(
+        this.course.graduation(this.creditTerm.student),
+      );
+      if (graduation.row === 'hide') {
         this.gradColumn.set(false);
-      } else if (answer['CREDIT'] === 'Y') {
+      } else if (graduation.row === 'show') {
         this.gradColumn.set(true);
       }
     } catch (error) {

@@ -1,4 +1,9 @@
+import { limitOf, readCreditLimits } from '../../providers/course/credit-limits';
 import { creditVerdict, upperLimit } from './credit-rules';
+
+/** The verdict for limits as the registry sends them. */
+const verdictOf = (sum: number | null, min: unknown, upper: unknown, storedCart: string | null) =>
+  creditVerdict(sum, limitOf(min), limitOf(upper), storedCart);
 
 describe('the credit rules', () => {
   const cart = '[{"courseno":"ENG1001"}]';
@@ -23,42 +28,39 @@ describe('the credit rules', () => {
     ['an absent cart is no empty cart', null, 9, 22, null, 'ok'],
     ['"[ ]" is not the empty-cart text', 0, 0, 22, '[ ]', 'ok'],
   ] as const)('%s', (_what, sum, min, upper, stored, rule) => {
-    const verdict = creditVerdict(sum, min, upper, stored);
+    const verdict = verdictOf(sum, min, upper, stored);
     expect(verdict.rule).toBe(rule);
     expect(verdict.enable).toBe(rule === 'ok');
   });
 
   it('writes the limits into the alerts as the registry sent them', () => {
-    expect(creditVerdict(6, '9', 22, '[]').alert).toEqual({
+    expect(verdictOf(6, '9', 22, '[]').alert).toEqual({
       title: 'หน่วยกิตไม่ถูกต้อง',
       subtitle: 'นักศึกษาลงทะเบียนได้ไม่ต่ำกว่า 9หน่วยกิต',
     });
-    expect(creditVerdict(26, 9, '25', '[]').alert).toEqual({
+    expect(verdictOf(26, 9, '25', '[]').alert).toEqual({
       title: 'หน่วยกิตไม่ถูกต้อง',
       subtitle: 'กรุณาตัดวิชาให้เหลือไม่เกิน25 หน่วยกิต',
     });
-    expect(creditVerdict(0, 0, 22, '[]').alert).toEqual({
+    expect(verdictOf(0, 0, 22, '[]').alert).toEqual({
       title: 'กรุณาเลือกวิชา',
       subtitle: 'เลือกวิชาก่อนทำการยืนยันลงทะเบียน',
     });
-    expect(creditVerdict(10, 9, 22, cart).alert).toBeUndefined();
+    expect(verdictOf(10, 9, 22, cart).alert).toBeUndefined();
   });
 
   it.each([
     [null, 22],
     [1, '25'],
   ] as const)('the upper limit with graduation request %j is %j', (grad, limit) => {
-    expect(upperLimit({ max_credit: 22, max_credit_end: '25' }, grad)).toBe(limit);
+    const limits = readCreditLimits({ max_credit: 22, max_credit_end: '25' });
+    expect(upperLimit(limits, grad)).toEqual(limitOf(limit));
   });
 
   it('a sum above max but not above max_credit_end passes only with the graduation request', () => {
-    const answer = { min_credit: '9', max_credit: 22, max_credit_end: '25' };
-    expect(creditVerdict(24, answer.min_credit, upperLimit(answer, null), '[]').rule).toBe(
-      'above-max',
-    );
-    expect(creditVerdict(24, answer.min_credit, upperLimit(answer, 1), '[]').rule).toBe(
-      'empty-cart',
-    );
-    expect(creditVerdict(24, answer.min_credit, upperLimit(answer, 1), '[{}]').rule).toBe('ok');
+    const limits = readCreditLimits({ min_credit: '9', max_credit: 22, max_credit_end: '25' });
+    expect(creditVerdict(24, limits.min, upperLimit(limits, null), '[]').rule).toBe('above-max');
+    expect(creditVerdict(24, limits.min, upperLimit(limits, 1), '[]').rule).toBe('empty-cart');
+    expect(creditVerdict(24, limits.min, upperLimit(limits, 1), '[{}]').rule).toBe('ok');
   });
 });

@@ -1,8 +1,5 @@
-import { amountOf, displayText } from '../../core/value-rules';
-
-export const CREDIT_TITLE = 'หน่วยกิตไม่ถูกต้อง';
-export const EMPTY_TITLE = 'กรุณาเลือกวิชา';
-export const EMPTY_SUBTITLE = 'เลือกวิชาก่อนทำการยืนยันลงทะเบียน';
+import type { CreditLimits, Limit } from '../../providers/course/credit-limits';
+import { texts } from '../../texts/texts';
 
 /** What a credit check decides: whether the submission is allowed, and the alert it shows. */
 export interface CreditVerdict {
@@ -12,8 +9,8 @@ export interface CreditVerdict {
 }
 
 /** The upper limit: with a graduation request the one that allows graduating. */
-export function upperLimit(answer: Record<string, unknown>, grad: 1 | null): unknown {
-  return grad === 1 ? answer['max_credit_end'] : answer['max_credit'];
+export function upperLimit(limits: CreditLimits, grad: 1 | null): Limit {
+  return grad === 1 ? limits.maxGraduating : limits.max;
 }
 
 /**
@@ -23,19 +20,20 @@ export function upperLimit(answer: Record<string, unknown>, grad: 1 | null): unk
  */
 export function creditVerdict(
   sum: number | null,
-  min: unknown,
-  upper: unknown,
+  min: Limit,
+  upper: Limit,
   storedCart: string | null,
 ): CreditVerdict {
-  const low = amountOf(min);
-  const high = amountOf(upper);
+  const low = min.value;
+  const high = upper.value;
+  const shown = texts().confirm;
   if (sum !== null && low !== null && sum < low) {
     return {
       rule: 'below-min',
       enable: false,
       alert: {
-        title: CREDIT_TITLE,
-        subtitle: 'นักศึกษาลงทะเบียนได้ไม่ต่ำกว่า ' + displayText(min) + 'หน่วยกิต',
+        title: shown.creditTitle,
+        subtitle: shown.belowMinimum(min.text),
       },
     };
   }
@@ -44,8 +42,8 @@ export function creditVerdict(
       rule: 'above-max',
       enable: false,
       alert: {
-        title: CREDIT_TITLE,
-        subtitle: 'กรุณาตัดวิชาให้เหลือไม่เกิน' + displayText(upper) + ' หน่วยกิต',
+        title: shown.creditTitle,
+        subtitle: shown.aboveMaximum(upper.text),
       },
     };
   }
@@ -53,7 +51,7 @@ export function creditVerdict(
     return {
       rule: 'empty-cart',
       enable: false,
-      alert: { title: EMPTY_TITLE, subtitle: EMPTY_SUBTITLE },
+      alert: { title: shown.emptyTitle, subtitle: shown.emptySubtitle },
     };
   }
   return { rule: 'ok', enable: true };

@@ -1,5 +1,5 @@
 import { cartSum } from '../../core/cart-rules';
-import type { FeeItem } from '../../core/cart-entry';
+import type { FeeItem, StudentRecord } from '../../core/cart-entry';
 import { plainDecimal } from '../../core/plain-decimal';
 import { amountOf, displayText, equalsNumber } from '../../core/value-rules';
 
@@ -163,6 +163,6 @@ export function feeTable(
 }
 
 /** The status code of the student: STSTD of the last record. */
-export function statusCode(std: readonly Record<string, unknown>[]): unknown {
-  return std.length === 0 ? undefined : std[std.length - 1]['STSTD'];
+export function statusCode(std: readonly StudentRecord[]): unknown {
+  return std.length === 0 ? undefined : std[std.length - 1].STSTD;
 }

@@ -1,4 +1,4 @@
-import { asRecord } from '../../core/value-rules';
+import { storedEntry } from '../../core/stored-entry';
 
 /** The five per-course lists of a registration save, in cart order. */
 export interface SaveLists {
@@ -14,12 +14,12 @@ export interface SaveLists {
  * leaves an empty place), and the empty text for a class code that is null or missing.
  */
 export function saveLists(cart: readonly unknown[]): SaveLists {
-  const entries = cart.map(asRecord);
+  const entries = cart.map(storedEntry);
   return {
-    course: entries.map((e) => e['courseno']),
-    credit: entries.map((e) => e['credit']),
-    feelab: entries.map((e) => e['feelab']),
-    section: entries.map((e) => e['section']),
-    courclass: entries.map((e) => e['courclass'] ?? ''),
+    course: entries.map((e) => e.courseno),
+    credit: entries.map((e) => e.credit),
+    feelab: entries.map((e) => e.feelab),
+    section: entries.map((e) => e.section),
+    courclass: entries.map((e) => e.courclass ?? ''),
   };
 }

@@ -20,8 +20,9 @@ import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 import { AppNav } from '../../core/app-nav';
 import { CartStore } from '../../core/cart-store';
 import { ConfirmPage } from '../confirm/confirm.page';
+import { texts } from '../../texts/texts';
 import { SearchPage } from '../search/search.page';
-import { badgeName, badgeText } from './badge-text';
+import { badgeText } from './badge-text';
 import { TabStack, ViewEvent, runViewStep } from './tab-lifecycle';
 
 type TabName = 'course' | 'cart';
@@ -70,7 +71,7 @@ export class CoursetabPage implements OnDestroy {
   readonly cartOpened = signal(false);
   /** The Cart tab's badge: the number of courses in the stored cart, when there is one or more. */
   readonly badge = computed(() => badgeText(this.cart.count()));
-  readonly badgeName = badgeName;
+  protected readonly t = texts;
 
   private selected: TabName | null = null;
   private leaving: TabName | null = null;

@@ -1,15 +1,33 @@
-/** The six tiles of the home screen, top to bottom: picture, label (the picture's alt text) and the operation it runs. */
-export const HOME_TILES = [
-  { picture: 'assets/img/button_information.png', label: 'ประชาสัมพันธ์', operation: 'nextnews' },
-  { picture: 'assets/img/coursedbutton.png', label: 'เลือกวิชาที่เปิดสอน', operation: 'nextsearch' },
-  {
-    picture: 'assets/img/button_register2.png',
-    label: 'ตรวจสอบการลงทะเบียน',
-    operation: 'nextreceipt',
-  },
-  { picture: 'assets/img/button_profile.jpg', label: 'ข้อมูลส่วนตัว', operation: 'nextprofile' },
-  { picture: 'assets/img/qrButton.png', label: 'QR Code ชำระเงิน', operation: 'nextmapzy' },
-  { picture: 'assets/img/button_facebook.png', label: 'ติดต่อสอบถาม', operation: 'openMsg' },
-] as const;
+import type { ScreenName, ScreenTable, TextOf, TilePlace } from '../../core/screen-table';
 
-export type TileOperation = (typeof HOME_TILES)[number]['operation'];
+/** A tile of the home screen: its name, picture and label, and the screen it opens (none for the home screen's own). */
+export interface HomeTile {
+  name: string;
+  picture: string;
+  label: TextOf;
+  screen: ScreenName | null;
+}
+
+/** The home screen's own tile, which opens no screen: where to ask, at the foot. */
+const CONTACT_TILE: TilePlace = {
+  name: 'openMsg',
+  picture: 'assets/img/button_facebook.png',
+  label: (t) => t.screens.contact,
+  at: 6,
+};
+
+/** The home screen's tiles, top to bottom: those of the table of screens and the home screen's own. */
+export function homeTiles(table: ScreenTable): HomeTile[] {
+  const placed = (Object.keys(table) as ScreenName[]).flatMap((screen) => {
+    const tile = table[screen].tile;
+    return tile ? [{ tile, screen }] : [];
+  });
+  return [...placed, { tile: CONTACT_TILE, screen: null }]
+    .sort((a, b) => a.tile.at - b.tile.at)
+    .map(({ tile, screen }) => ({
+      name: tile.name,
+      picture: tile.picture,
+      label: tile.label,
+      screen,
+    }));
+}

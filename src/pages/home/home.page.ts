@@ -10,27 +10,29 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Platform } from '@ionic/angular/platform';
-import { BackButtonRule } from '../../app/back-button';
-import { ShellChecks } from '../../app/shell-checks';
-import { SignOut } from '../../app/sign-out';
+import { ShellChecks } from '../../session/shell-checks';
+import { SignOut } from '../../session/sign-out';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 import { afterNextPaint } from '../../core/after-paint';
 import { AppNav } from '../../core/app-nav';
+import { SCREENS, injectScreenTitle } from '../../core/screen-table';
 import { DeviceShell } from '../../core/device';
-import { OK, Dialogs } from '../../core/dialogs';
+import { Dialogs } from '../../core/dialogs/dialogs';
 import { Newest } from '../../core/newest';
 import { askPasscode } from '../../core/passcode-check';
-import type { Answer } from '../../core/answer';
 import { SessionStore } from '../../core/session-store';
 import { SETTINGS, absoluteAddress } from '../../core/settings';
 import { StudentTerm } from '../../core/student-term';
+import type { Notice } from '../../providers/student/notice';
 import { StudentRequests } from '../../providers/student/student-requests';
+import type { QrCount } from '../../providers/term/qr-count';
+import type { QrService } from '../../providers/term/qr-service';
 import { TermRequests } from '../../providers/term/term-requests';
-import { statusLines, statusToStore } from './home-status';
-import { HOME_TILES, TileOperation } from './home-tiles';
-import { SIGN_OUT_NOTICE, noticeFor } from './notice';
-import { CREATE_QR_FIRST, PICK_COURSES_FIRST, isZeroCount } from './payment-qr-gate';
+import { homeTiles } from './home-tiles';
+import { texts } from '../../texts/texts';
+
+/** The home texts that tell a student no payment QR code is taken yet. */
+type NoneTakenMessage = 'createQrFirst' | 'pickCoursesFirst';
 
 /** The hub a signed-in student always comes back to. */
 @Component({
@@ -51,17 +53,21 @@ export class HomePage {
   private readonly dialogs = inject(Dialogs);
   private readonly device = inject(DeviceShell);
 
+  protected readonly t = texts;
   readonly appVersion = SETTINGS.appVersion;
-  /** What each tile runs. */
-  private readonly operations: Record<TileOperation, () => unknown> = {
-    nextnews: () => this.nextnews(),
+  /** The screen's title, in its heading. */
+  protected readonly title = injectScreenTitle('HomePage');
+  /** The tiles whose tap runs checks first (or opens no screen), by name; any other tile opens its screen. */
+  private readonly operations: Partial<Record<string, () => unknown>> = {
     nextsearch: () => this.nextsearch(),
     nextreceipt: () => this.nextreceipt(),
-    nextprofile: () => this.nextprofile(),
     nextmapzy: () => this.nextmapzy(),
     openMsg: () => this.openMsg(),
   };
-  readonly tiles = HOME_TILES.map((tile) => ({ ...tile, run: this.operations[tile.operation] }));
+  readonly tiles = homeTiles(inject(SCREENS)).map((tile) => ({
+    ...tile,
+    run: this.operations[tile.name] ?? (() => void (tile.screen && this.nav.push(tile.screen))),
+  }));
   /** The student id, read once when the screen is built. */
   readonly us = this.store.get('username');
   /** The term, read each time the screen is about to be shown. */
@@ -76,18 +82,6 @@ export class HomePage {
   private firstEntryStarted = false;
 
   constructor() {
-    const backButton = inject(BackButtonRule);
-    inject(Platform)
-      .ready()
-      .then(() => {
-        if (!this.store.has('username')) {
-          void this.nav.setRoot('LoginPage');
-        }
-        backButton.install();
-      })
-      .catch((error: unknown) =>
-        console.error('the back-button rule could not be installed', error),
-      );
     // A screen is built to be shown: a stored name and status show with its first drawing, and
     // its first entry starts right after that drawing (whether or not the page stack has reported
     // it about to be shown by then), so that building its requests does not hold the screen back.
@@ -146,11 +140,10 @@ export class HomePage {
       return;
     }
     try {
-      const answer = await this.statusTurn.of(this.student.status(this.studentTerm()));
-      const lines = statusLines(answer);
-      this.name.set(lines.name);
-      this.errorstr.set(lines.errorstr);
-      const kept = statusToStore(answer);
+      const status = await this.statusTurn.of(this.student.status(this.studentTerm()));
+      this.name.set(status.name);
+      this.errorstr.set(status.errorstr);
+      const kept = status.kept;
       if (kept) {
         this.store.set('msgChk', kept.msgChk);
         this.store.setValue('msgval', kept.msgval);
@@ -174,23 +167,22 @@ export class HomePage {
 
   /** The registry's notice for this student and term: a dialog, the forced sign-out, or nothing. */
   async msgnotice(): Promise<void> {
-    let answer: Answer;
+    let notice: Notice;
     try {
-      answer = await this.noticeTurn.of(this.student.notice(this.studentTerm()));
+      notice = await this.noticeTurn.of(this.student.notice(this.studentTerm()));
     } catch {
       // No notice could be had (or a newer request overtook this one): the home screen works on without it.
       return;
     }
-    const notice = noticeFor(answer);
     if (notice === null) {
       return;
     }
     if (notice.kind === 'sign-out') {
       void this.dialogs.alert({
-        title: SIGN_OUT_NOTICE,
-        message: SIGN_OUT_NOTICE,
+        title: texts().common.signOut,
+        message: texts().common.signOut,
         backdropDismiss: false,
-        buttons: [{ text: OK, handler: () => this.signOut.now() }],
+        buttons: [{ text: texts().dialogs.ok, handler: () => this.signOut.now() }],
       });
       return;
     }
@@ -198,12 +190,8 @@ export class HomePage {
       title: notice.title,
       message: notice.message,
       backdropDismiss: false,
-      buttons: notice.closable ? [{ text: OK }] : [],
+      buttons: notice.closable ? [{ text: texts().dialogs.ok }] : [],
     });
-  }
-
-  nextnews(): void {
-    void this.nav.push('PrPage');
   }
 
   nextsearch(): void {
@@ -214,40 +202,36 @@ export class HomePage {
     void this.checks.nextreceipt(this.studentTerm());
   }
 
-  nextprofile(): void {
-    void this.nav.push('ProfilePage');
-  }
-
   /** The payment-QR gate: a closed service asks for the passcode; then the count decides. */
   async nextmapzy(): Promise<void> {
-    let state: Answer;
+    let service: QrService;
     try {
-      state = await this.term.qrService();
+      service = await this.term.qrService();
     } catch (error) {
       void this.dialogs.reportFailure(error);
       return;
     }
-    let message = CREATE_QR_FIRST;
-    if (state['yn'] === 'y') {
-      if (!(await askPasscode(this.dialogs, { title: state['txt'] }))) {
+    let message: NoneTakenMessage = 'createQrFirst';
+    if (service.closed) {
+      if (!(await askPasscode(this.dialogs, { title: service.text }))) {
         return;
       }
-      message = PICK_COURSES_FIRST;
+      message = 'pickCoursesFirst';
     }
     await this.countStep(message);
   }
 
-  /** None taken yet: the message and a fresh home screen; otherwise the payment QR display. */
-  private async countStep(message: string): Promise<void> {
-    let answer: Answer;
+  /** None taken yet: the message (by its name) and a fresh home screen; otherwise the payment QR display. */
+  private async countStep(message: NoneTakenMessage): Promise<void> {
+    let count: QrCount;
     try {
-      answer = await this.dialogs.loading(this.term.qrCount(this.studentTerm()));
+      count = await this.dialogs.loading(this.term.qrCount(this.studentTerm()));
     } catch (error) {
       void this.dialogs.reportFailure(error);
       return;
     }
-    if (isZeroCount(answer['count'])) {
-      void this.dialogs.close(undefined, message);
+    if (count.none) {
+      void this.dialogs.close(undefined, texts().home[message]);
       void this.nav.setRoot('HomePage');
     } else {
       void this.nav.push('MapzyPage');
@@ -256,11 +240,11 @@ export class HomePage {
 
   openMsg(): void {
     void this.dialogs.alert({
-      title: 'ติดต่อสอบถามปัญหาได้ที่ facebook "MAVLENDESK"',
+      title: texts().home.contactTitle,
       message: '',
       buttons: [
         {
-          text: OK,
+          text: texts().dialogs.ok,
           handler: () => void this.device.openExternal(absoluteAddress(SETTINGS.contactChatUrl)),
         },
       ],

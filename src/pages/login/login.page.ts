@@ -10,13 +10,19 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { DeviceShell } from '../../core/device';
 import { SETTINGS } from '../../core/settings';
 import { InfoRequests } from '../../providers/info/info-requests';
+import { texts } from '../../texts/texts';
 import { SignInFlow } from './sign-in-flow';
 
 /** The sign-in fields: what each shows and how long its value may be (the form's rule too). */
 const FIELDS = {
-  username: { label: 'รหัสนักศึกษา :', type: 'text', maxlength: 10, autocomplete: 'username' },
+  username: {
+    label: () => texts().common.studentIdLabel,
+    type: 'text',
+    maxlength: 10,
+    autocomplete: 'username',
+  },
   password: {
-    label: 'รหัสผ่าน :',
+    label: () => texts().login.passwordLabel,
     type: 'password',
     maxlength: 30,
     autocomplete: 'current-password',
@@ -47,6 +53,7 @@ export class LoginPage {
   private readonly info = inject(InfoRequests);
   private readonly flow = inject(SignInFlow);
 
+  protected readonly t = texts;
   readonly appVersion = SETTINGS.appVersion;
   readonly loginForm = inject(NonNullableFormBuilder).group({
     username: ['', [Validators.required, Validators.maxLength(FIELDS.username.maxlength)]],

@@ -2,15 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 import { AppNav } from '../../core/app-nav';
 import { CartStore } from '../../core/cart-store';
-import { CLOSE, Dialogs } from '../../core/dialogs';
+import { Dialogs } from '../../core/dialogs/dialogs';
 import { FETCH } from '../../core/registry-client';
 import { isStale } from '../../core/request-failure';
 import { SessionStore } from '../../core/session-store';
 import { LoginProvider } from '../../providers/login/login.provider';
 import { FakeFetch } from '../../testing/fake-fetch';
-import { SIGN_IN_FAILED, SignInFlow } from './sign-in-flow';
+import { SignInFlow } from './sign-in-flow';
 
 const ID = '6401234567';
+const SIGN_IN_FAILED = 'เข้าสู่ระบบไม่สำเร็จ ไม่สามารถติดต่อระบบได้ กรุณาลองใหม่อีกครั้ง';
 const PASSWORD = 'pw&1=secret';
 const R = `${location.origin}/registry/kelva`;
 const AT = {
@@ -230,7 +231,7 @@ describe('SignInFlow', () => {
       expect(events).toEqual(['→ authen_status.jsp', '→ login.php', 'done']);
       expect(dialogs.alert).toHaveBeenCalledWith({
         title: 'รหัสผ่านไม่ถูกต้อง',
-        buttons: [{ text: CLOSE }],
+        buttons: [{ text: 'ปิด' }],
       });
       expect(storedNow()).toEqual({ msgChk: '1' });
     },

@@ -1,28 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import type { Answer } from '../../core/answer';
 import { AppNav } from '../../core/app-nav';
+import { StudentData } from '../../data/student-data';
 import { CartStore } from '../../core/cart-store';
-import { CLOSE, Dialogs } from '../../core/dialogs';
+import { Dialogs } from '../../core/dialogs/dialogs';
 import { isStale } from '../../core/request-failure';
 import { SessionStore } from '../../core/session-store';
-import { displayText, isTrue, recordsOf } from '../../core/value-rules';
 import { LoginProvider } from '../../providers/login/login.provider';
-import { PaymentRequests } from '../../providers/payment/payment-requests';
+import type { SignInAnswer } from '../../providers/login/sign-in-answer';
+import type { Profile } from '../../providers/student/profile';
 import { StudentRequests } from '../../providers/student/student-requests';
-
-export const SIGN_IN_FAILED = 'เข้าสู่ระบบไม่สำเร็จ ไม่สามารถติดต่อระบบได้ กรุณาลองใหม่อีกครั้ง';
-
-/** What the profile answer puts into the store, key by key (only the records of its list). */
-export function storeProfile(store: SessionStore, profile: Answer): void {
-  if (Array.isArray(profile['rec'])) {
-    store.setJson('std', recordsOf(profile['rec']));
-  }
-  store.setValue('fac', profile['facno']);
-  store.setValue('year', profile['stdyear']);
-  store.setValue('name', profile['NTHAI']);
-  store.setValue('semester', profile['stdsemester']);
-  store.setValue('majorno', profile['MAJORNO']);
-}
+import { texts } from '../../texts/texts';
 
 /**
  * Signing in: the portal decides; on acceptance the student's fees, profile, saved courses,
@@ -33,7 +20,7 @@ export function storeProfile(store: SessionStore, profile: Answer): void {
 export class SignInFlow {
   private readonly login = inject(LoginProvider);
   private readonly student = inject(StudentRequests);
-  private readonly payment = inject(PaymentRequests);
+  private readonly data = inject(StudentData);
   private readonly store = inject(SessionStore);
   private readonly cart = inject(CartStore);
   private readonly nav = inject(AppNav);
@@ -43,22 +30,25 @@ export class SignInFlow {
   async signIn(username: string, password: string, done: () => void): Promise<void> {
     const cartEdits = this.cart.studentEdits;
     this.student.signInNote(username).catch(() => undefined);
-    let answer: Answer;
+    let answer: SignInAnswer;
     try {
       answer = await this.login.doLogin(username, password);
     } catch (error) {
       done();
-      void this.dialogs.reportFailure(error, SIGN_IN_FAILED);
+      void this.dialogs.reportFailure(error, texts().login.failed);
       return;
     }
-    if (!isTrue(answer['tf'])) {
+    if (!answer.accepted) {
       done();
-      void this.dialogs.alert({ title: answer['errString'], buttons: [{ text: CLOSE }] });
+      void this.dialogs.alert({
+        title: answer.refusal,
+        buttons: [{ text: texts().dialogs.close }],
+      });
       return;
     }
     this.store.set('username', username);
     void this.loadFees(username);
-    let profile: Answer;
+    let profile: Profile;
     try {
       profile = await this.student.profile(username);
     } catch (error) {
@@ -68,10 +58,10 @@ export class SignInFlow {
         this.store.clear();
       }
       done();
-      void this.dialogs.reportFailure(error, SIGN_IN_FAILED);
+      void this.dialogs.reportFailure(error, texts().login.failed);
       return;
     }
-    storeProfile(this.store, profile);
+    this.data.storeProfile(profile);
     void this.nav.setRoot('HomePage');
     void this.loadSavedCourses(username, profile, cartEdits);
     done();
@@ -81,10 +71,7 @@ export class SignInFlow {
 
   private async loadFees(username: string): Promise<void> {
     try {
-      const fee = await this.student.fees(username);
-      if (Array.isArray(fee['rec'])) {
-        this.store.setJson('fee', recordsOf(fee['rec']));
-      }
+      await this.data.refreshFees(username);
     } catch (error) {
       void this.dialogs.reportFailure(error);
     }
@@ -97,31 +84,30 @@ export class SignInFlow {
    */
   private async loadSavedCourses(
     username: string,
-    profile: Answer,
+    profile: Profile,
     cartEdits: number,
   ): Promise<void> {
     try {
       const saved = await this.student.savedCourses({
         student: username,
-        year: displayText(profile['stdyear']),
-        semester: displayText(profile['stdsemester']),
+        year: profile.term.year,
+        semester: profile.term.semester,
       });
       if (this.cart.studentEdits === cartEdits) {
-        this.cart.replace(recordsOf(saved['rec']));
+        this.cart.replace(saved.entries);
       }
     } catch (error) {
       void this.dialogs.reportFailure(error);
     }
   }
 
-  private async loadTotal(profile: Answer): Promise<void> {
+  private async loadTotal(profile: Profile): Promise<void> {
     try {
-      const header = await this.payment.registrationHeader({
+      await this.data.refreshTotal({
         student: this.store.get('username'),
-        year: displayText(profile['stdyear']),
+        year: profile.term.year,
         semester: this.store.get('semester'),
       });
-      this.store.setValue('total', header['total']);
     } catch (error) {
       void this.dialogs.reportFailure(error);
     }
@@ -129,8 +115,7 @@ export class SignInFlow {
 
   private async loadMobileNumber(): Promise<void> {
     try {
-      const mobile = await this.student.mobileNumber(this.store.get('username'));
-      this.store.setValue('tel', mobile['MOBILE_TELEPHONE']);
+      await this.data.refreshMobileNumber(this.store.get('username'));
     } catch (error) {
       void this.dialogs.reportFailure(error);
     }

@@ -4,7 +4,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
-import { asRecord } from '../../core/value-rules';
+import type { Announcement } from '../../providers/info/announcement';
 import { announcementMarkup } from '../pr/announcements';
 
 /** One announcement's heading and text. */
@@ -20,14 +20,14 @@ export class MapPage {
 
   /** The announcement, handed over by the announcements screen as the navigation parameter `data`. */
   // A plain input: the page stack assigns its parameters onto the screen before it is first shown.
-  @Input() data: unknown;
+  @Input() data: Announcement | undefined;
 
   get heading(): string {
-    return announcementMarkup(asRecord(this.data)['id']);
+    return announcementMarkup(this.data?.heading);
   }
 
   get text(): string {
-    return announcementMarkup(asRecord(this.data)['citizen_text']);
+    return announcementMarkup(this.data?.text);
   }
 
   ionViewDidEnter(): void {

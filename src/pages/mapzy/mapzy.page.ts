@@ -16,13 +16,12 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { Subscription } from 'rxjs';
 import { AppNav } from '../../core/app-nav';
-import { Dialogs, OK } from '../../core/dialogs';
+import { Dialogs } from '../../core/dialogs/dialogs';
+import { texts } from '../../texts/texts';
 import { SessionStore } from '../../core/session-store';
-import { displayText } from '../../core/value-rules';
-import { SemesterNamePipe } from '../../pipes/semester-name';
 import { PaymentRequests } from '../../providers/payment/payment-requests';
 import { TermRequests } from '../../providers/term/term-requests';
-import { formatDate } from './due-date';
+import { formatDate, termLabel } from '../../texts/format';
 import { warningMarkup } from './warning-markup';
 
 /** Above the app's own back-button rule, so that the way back from here skips the screens beneath. */
@@ -34,15 +33,7 @@ const BACKGROUND = "#eef3f8 url('assets/img/BgQrZy.png') center / 100% 100% no-r
 /** The payment QR code with amount and due date. Leaving it always lands on the home screen. */
 @Component({
   selector: 'page-mapzy',
-  imports: [
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonFooter,
-    IonToolbar,
-    IonButton,
-    SemesterNamePipe,
-  ],
+  imports: [IonContent, IonCard, IonCardContent, IonFooter, IonToolbar, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mapzy.page.html',
   styleUrl: './mapzy.page.scss',
@@ -64,6 +55,8 @@ export class MapzyPage implements OnInit, OnDestroy {
   readonly year = this.store.get('year') ?? '';
   readonly semester = this.store.get('semester') ?? '';
 
+  protected readonly t = texts;
+  protected readonly termLabel = termLabel;
   readonly background = BACKGROUND;
   readonly duedate = signal('');
   readonly txtDuedate = signal('');
@@ -78,7 +71,7 @@ export class MapzyPage implements OnInit, OnDestroy {
     this.backButton = this.platform.backButton.subscribeWithPriority(
       BACK_PRIORITY,
       async (next) => {
-        if ((await this.menu.isOpen()) || document.querySelector('ion-alert, ion-loading')) {
+        if ((await this.menu.isOpen()) || this.dialogs.inFront()) {
           next();
           return;
         }
@@ -100,11 +93,11 @@ export class MapzyPage implements OnInit, OnDestroy {
   /** The registry's warning, shown on every opening. */
   async wariningQR(): Promise<void> {
     try {
-      const answer = await this.term.period();
+      const period = await this.term.period();
       void this.dialogs.alert({
-        title: answer['hQR'],
-        messageMarkup: warningMarkup(answer['txtQR']),
-        buttons: [{ text: OK }],
+        title: period.qrHeader,
+        messageMarkup: warningMarkup(period.qrText),
+        buttons: [{ text: texts().dialogs.ok }],
       });
     } catch (error) {
       void this.dialogs.reportFailure(error);
@@ -114,12 +107,13 @@ export class MapzyPage implements OnInit, OnDestroy {
   /** The due date, and with it the picture of the code. */
   async fetchDuedate(): Promise<void> {
     try {
-      const answer = await this.payment.dueDate();
-      const duedate = displayText(answer['duedate']);
+      const due = await this.payment.dueDate();
+      // No due date: the picture is asked for with an empty one, and none is shown.
+      const duedate = due.date ?? '';
       this.duedate.set(duedate);
-      this.txtDuedate.set(displayText(answer['desc']));
+      this.txtDuedate.set(due.description);
       this.qrcode.set(this.payment.qrPicture(this.total, this.us, this.tel, duedate));
-      this.dueDateText.set(formatDate(answer['duedate']));
+      this.dueDateText.set(formatDate(due.date));
     } catch (error) {
       void this.dialogs.reportFailure(error);
     }

@@ -1,5 +1,5 @@
 import { reportPairs } from '../../providers/info/problem-report';
-import { firstEmptyField, reportAccepted } from './message-form';
+import { firstEmptyField } from './message-form';
 
 const filled = {
   telNumber: '0812345678',
@@ -34,20 +34,5 @@ describe('the report query', () => {
       ['tel', '0812345678'],
       ['mailto', 'a@b.c'],
     ]);
-  });
-});
-
-describe('whether the registry took the report', () => {
-  it.each([
-    [{ success: '0' }, false],
-    [{ success: 0 }, false],
-    [{ success: '1' }, true],
-    [{ success: 1 }, true],
-    [{}, true],
-    [{ success: null }, true],
-    [{ success: ' 0' }, true],
-    [{ success: false }, true],
-  ])('%j: %j', (answer, accepted) => {
-    expect(reportAccepted(answer)).toBe(accepted);
   });
 });

@@ -1,18 +1,7 @@
-import type { Answer } from '../../core/answer';
-import { equalsText } from '../../core/value-rules';
-
 /** The form's fields, in the order they are checked. */
 export const MESSAGE_FIELDS = ['telNumber', 'email', 'toptic', 'msgdescription'] as const;
 export type MessageField = (typeof MESSAGE_FIELDS)[number];
 export type MessageValues = Record<MessageField, string>;
-
-/** Each field's error line. */
-export const FIELD_ERRORS: Record<MessageField, string> = {
-  telNumber: '** กรุณาระบุหมายเลขโทรศัพท์',
-  email: '** "กรุณาระบุ E-mail "',
-  toptic: '** กรุณาระบุปัญหา',
-  msgdescription: '** กรุณาระบุรายละเอียดของปัญหา',
-};
 
 /** The most characters each field takes. */
 export const FIELD_MAX_LENGTH: Record<MessageField, number> = {
@@ -28,9 +17,4 @@ export const FIELD_MAX_LENGTH: Record<MessageField, number> = {
  */
 export function firstEmptyField(values: MessageValues): MessageField | null {
   return MESSAGE_FIELDS.find((f) => values[f].length === 0) ?? null;
-}
-
-/** Whether the registry took the report: anything but `success` "0" or 0 (an absent member included). */
-export function reportAccepted(answer: Answer): boolean {
-  return !equalsText(answer['success'], '0');
 }

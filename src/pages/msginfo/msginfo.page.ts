@@ -14,18 +14,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 import { AppNav } from '../../core/app-nav';
-import { Dialogs } from '../../core/dialogs';
+import { Dialogs } from '../../core/dialogs/dialogs';
 import { SessionStore } from '../../core/session-store';
 import { storedStudentTerm } from '../../core/student-term';
 import { InfoRequests } from '../../providers/info/info-requests';
-import {
-  FIELD_ERRORS,
-  MESSAGE_FIELDS,
-  FIELD_MAX_LENGTH,
-  MessageField,
-  firstEmptyField,
-  reportAccepted,
-} from './message-form';
+import { texts } from '../../texts/texts';
+import { MESSAGE_FIELDS, FIELD_MAX_LENGTH, MessageField, firstEmptyField } from './message-form';
 
 /** The problem-report form. */
 @Component({
@@ -45,7 +39,7 @@ export class MsginfoPage {
   private readonly session = storedStudentTerm(this.store);
   readonly name = this.store.get('name') ?? '';
 
-  readonly errors = FIELD_ERRORS;
+  protected readonly t = texts;
   readonly maxLength = FIELD_MAX_LENGTH;
   readonly msgForm = inject(NonNullableFormBuilder).group({
     telNumber: ['', [Validators.maxLength(FIELD_MAX_LENGTH.telNumber)]],
@@ -80,12 +74,12 @@ export class MsginfoPage {
       return;
     }
     try {
-      const answer = await this.info.problemReport(this.session, values);
-      if (reportAccepted(answer)) {
-        void this.dialogs.close('ทำรายการสำเร็จ');
+      const report = await this.info.problemReport(this.session, values);
+      if (report.accepted) {
+        void this.dialogs.close(texts().info.report.accepted);
         void this.nav.push('HomePage');
       } else {
-        void this.dialogs.close('ทำรายการไม่สำเร็จ');
+        void this.dialogs.close(texts().info.report.refused);
       }
     } catch (error) {
       void this.dialogs.reportFailure(error);

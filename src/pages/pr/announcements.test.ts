@@ -1,19 +1,4 @@
-import { announcementMarkup, announcementsOf } from './announcements';
-
-describe('the announcement list', () => {
-  it.each([
-    [
-      { rec: [{ id: 'a' }, { id: 'b', citizen_text: 't' }] },
-      [{ id: 'a' }, { id: 'b', citizen_text: 't' }],
-    ],
-    [{ rec: [] }, []],
-    [{}, []],
-    [{ rec: 'x' }, []],
-    [{ rec: [null, 3] }, [{}, {}]],
-  ])('%j', (answer, items) => {
-    expect(announcementsOf(answer)).toEqual(items);
-  });
-});
+import { announcementMarkup } from './announcements';
 
 describe('an announcement text as markup', () => {
   it.each([

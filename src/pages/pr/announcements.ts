@@ -1,14 +1,5 @@
 import { cleanMarkup } from '../../core/markup';
-import type { Answer } from '../../core/answer';
-import { displayText, rowsOf } from '../../core/value-rules';
-
-/** One announcement as the list sends it: heading `id` and text `citizen_text`, other members ignored. */
-export type Announcement = Record<string, unknown>;
-
-/** The announcements of a list answer, in its order; an answer without a list gives none. */
-export function announcementsOf(answer: Answer): Announcement[] {
-  return rowsOf(answer['rec']);
-}
+import { displayText } from '../../core/value-rules';
 
 /**
  * An announcement text as markup to show: line breaks ("\n" or <br>) and simple inline markup

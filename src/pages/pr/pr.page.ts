@@ -6,9 +6,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 import { AppNav } from '../../core/app-nav';
 import { DeviceShell } from '../../core/device';
-import { Dialogs } from '../../core/dialogs';
+import { Dialogs } from '../../core/dialogs/dialogs';
 import { InfoRequests } from '../../providers/info/info-requests';
-import { Announcement, announcementMarkup, announcementsOf } from './announcements';
+import { texts } from '../../texts/texts';
+import type { Announcement } from '../../providers/info/announcement';
+import { announcementMarkup } from './announcements';
 
 interface Card {
   item: Announcement;
@@ -29,12 +31,24 @@ export class PrPage implements OnInit {
   private readonly device = inject(DeviceShell);
   private readonly dialogs = inject(Dialogs);
 
+  protected readonly t = texts;
   readonly cards = signal<Card[]>([]);
-  /** The three entries that always follow the announcements; the two documents open outside the app. */
+  /**
+   * The three entries that always follow the announcements, each label read in the language
+   * shown: the problem-report form (named as its screen), then two documents that open outside the app.
+   */
   readonly fixed = [
-    { text: 'แจ้งปัญหาการใช้งาน', outside: false, open: () => this.gotoMsginfo() },
-    { text: 'กว.30', outside: true, open: () => this.openKw30() },
-    { text: 'วันที่นักศึกษาลงทะเบียน', outside: true, open: () => this.openAllowDate() },
+    { text: () => texts().screens.report, outside: false, open: () => this.gotoMsginfo() },
+    {
+      text: () => texts().info.announcements.kw30,
+      outside: true,
+      open: () => this.openKw30(),
+    },
+    {
+      text: () => texts().info.announcements.allowDate,
+      outside: true,
+      open: () => this.openAllowDate(),
+    },
   ];
 
   /** The fixed cards show at once; the announcements come ahead of them when the list answers. */
@@ -44,9 +58,9 @@ export class PrPage implements OnInit {
 
   private async loadAnnouncements(): Promise<void> {
     try {
-      const answer = await this.info.announcements();
+      const announcements = await this.info.announcements();
       this.cards.set(
-        announcementsOf(answer).map((item) => ({ item, heading: announcementMarkup(item['id']) })),
+        announcements.map((item) => ({ item, heading: announcementMarkup(item.heading) })),
       );
     } catch (error) {
       void this.dialogs.reportFailure(error);

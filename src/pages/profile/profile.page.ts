@@ -3,11 +3,11 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
-import { Dialogs } from '../../core/dialogs';
+import { Dialogs } from '../../core/dialogs/dialogs';
 import { SessionStore } from '../../core/session-store';
-import { displayText } from '../../core/value-rules';
 import { InfoRequests } from '../../providers/info/info-requests';
 import { StudentRequests } from '../../providers/student/student-requests';
+import { texts } from '../../texts/texts';
 
 /** The student's profile with the student-id barcode. */
 @Component({
@@ -23,6 +23,7 @@ export class ProfilePage implements OnInit {
   private readonly student = inject(StudentRequests);
   private readonly dialogs = inject(Dialogs);
 
+  protected readonly t = texts;
   readonly us = signal('');
   readonly name = signal('');
   readonly fac = signal('');
@@ -47,9 +48,9 @@ export class ProfilePage implements OnInit {
       this.barcode.set(this.info.barcodePicture(us));
     }
     try {
-      const answer = await this.student.profile(us);
-      this.fac.set(displayText(answer['FAC']));
-      this.major.set(displayText(answer['MAJOR']));
+      const profile = await this.student.profile(us);
+      this.fac.set(profile.facultyName);
+      this.major.set(profile.majorName);
     } catch (error) {
       void this.dialogs.reportFailure(error);
     }

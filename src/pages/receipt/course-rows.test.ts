@@ -8,12 +8,19 @@ import {
   type CourseRow,
   type ScheduleTarget,
 } from './course-rows';
+import { readRegisteredCourses } from '../../providers/payment/registered-courses';
 
-const rows = arrivedRows([{ COURSE: 'ENG1001' }, { COURSE: 'THA1001' }, { COURSE: 'MTH1002' }]);
+/** The rows of a course-list answer whose `rec` is this, as they arrive. */
+const arrived = (rec: unknown) => arrivedRows(readRegisteredCourses({ rec }).rows);
+/** A course number as the course list's reader holds it. */
+const courseNo = (value: unknown) =>
+  readRegisteredCourses({ rec: [{ COURSE: value }] }).rows[0].courseNo;
+
+const rows = arrived([{ COURSE: 'ENG1001' }, { COURSE: 'THA1001' }, { COURSE: 'MTH1002' }]);
 
 /** Taps a row's arrow and applies the schedule answer, as one tap does. */
 function tap(list: CourseRow[], index: number): CourseRow[] {
-  return moveSchedule(flipOpen(list, index), list[index].record['COURSE']);
+  return moveSchedule(flipOpen(list, index), list[index].course.courseNo);
 }
 
 const shown = (list: CourseRow[]) => list.map((r) => r.show);
@@ -23,8 +30,8 @@ describe('the schedule toggle', () => {
   it('rows arrive hidden with their arrows right; a list that is not one gives no rows', () => {
     expect(shown(rows)).toEqual([false, false, false]);
     expect(rows.map((r) => r.open)).toEqual([undefined, undefined, undefined]);
-    expect(arrivedRows(undefined)).toEqual([]);
-    expect(arrivedRows({ COURSE: 'X' })).toEqual([]);
+    expect(arrived(undefined)).toEqual([]);
+    expect(arrived({ COURSE: 'X' })).toEqual([]);
   });
 
   it.each([
@@ -61,7 +68,7 @@ describe('the schedule toggle', () => {
       // every tap sent before any answer: each takes its target from the one before it, and only the newest answer acts
       let pending: ScheduleTarget | undefined;
       for (const i of taps) {
-        pending = tapTarget(rows, pending, rows[i].record['COURSE']);
+        pending = tapTarget(rows, pending, rows[i].course.courseNo);
       }
       expect(shown(showScheduleOf(rows, pending ?? null))).toEqual(shown(inOrder));
     },
@@ -74,7 +81,7 @@ describe('the schedule toggle', () => {
   });
 
   it('every row with the tapped course number shows the schedule', () => {
-    const twice = arrivedRows([{ COURSE: 'ENG1001' }, { COURSE: 'ENG1001' }]);
+    const twice = arrived([{ COURSE: 'ENG1001' }, { COURSE: 'ENG1001' }]);
     expect(shown(tap(twice, 0))).toEqual([true, true]);
   });
 
@@ -88,6 +95,6 @@ describe('the schedule toggle', () => {
     [null, 'ENG1001', false],
     [undefined, '', false],
   ])('course %j and %j are the same: %j', (a, b, same) => {
-    expect(sameCourse(a, b)).toBe(same);
+    expect(sameCourse(courseNo(a), courseNo(b))).toBe(same);
   });
 });

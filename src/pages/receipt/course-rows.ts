@@ -1,8 +1,9 @@
-import { equalsText, isNullish, rowsOf } from '../../core/value-rules';
+import { equalsText, isNullish } from '../../core/value-rules';
+import type { CourseNo, RegisteredCourse } from '../../providers/payment/registered-courses';
 
-/** One registered course as the screen holds it: the registry's record with its two flags. */
+/** One registered course as the screen holds it: the registry's course with its two flags. */
 export interface CourseRow {
-  record: Record<string, unknown>;
+  course: RegisteredCourse;
   /** Whether the schedule shows under the row. */
   show: boolean;
   /** Whether the row's arrow points down; unset until its first tap. */
@@ -10,8 +11,8 @@ export interface CourseRow {
 }
 
 /** The course list's rows as they arrive: every row with `show` false and `open` unset. */
-export function arrivedRows(rec: unknown): CourseRow[] {
-  return rowsOf(rec).map((record) => ({ record, show: false }));
+export function arrivedRows(courses: readonly RegisteredCourse[]): CourseRow[] {
+  return courses.map((course) => ({ course, show: false }));
 }
 
 /** The tap on a row's arrow: only that row's `open` flag flips. */
@@ -20,7 +21,7 @@ export function flipOpen(rows: readonly CourseRow[], index: number): CourseRow[]
 }
 
 /** Whether two course numbers from the registry name the same course. */
-export function sameCourse(a: unknown, b: unknown): boolean {
+export function sameCourse(a: CourseNo, b: CourseNo): boolean {
   if (isNullish(a) || isNullish(b)) {
     return isNullish(a) && isNullish(b);
   }
@@ -38,27 +39,27 @@ export function sameCourse(a: unknown, b: unknown): boolean {
  * a row that does not starts showing it exactly when it is the tapped course. So at most one
  * course shows the schedule, and tapping the open one closes it.
  */
-export function moveSchedule(rows: readonly CourseRow[], tappedCourse: unknown): CourseRow[] {
+export function moveSchedule(rows: readonly CourseRow[], tappedCourse: CourseNo): CourseRow[] {
   return rows.map((row) => ({
     ...row,
-    show: row.show ? false : sameCourse(row.record['COURSE'], tappedCourse),
+    show: row.show ? false : sameCourse(row.course.courseNo, tappedCourse),
   }));
 }
 
-/** The course whose schedule shows: `course` of the first row that shows it, or null for none. */
-export type ScheduleTarget = { course: unknown } | null;
+/** The course whose schedule shows: the course number of the first row that shows it, or null for none. */
+export type ScheduleTarget = { course: CourseNo } | null;
 
 /** Which course shows its schedule in these rows. */
 export function scheduleCourse(rows: readonly CourseRow[]): ScheduleTarget {
   const row = rows.find((r) => r.show);
-  return row ? { course: row.record['COURSE'] } : null;
+  return row ? { course: row.course.courseNo } : null;
 }
 
 /** The rows with the schedule under every row of the target course, and under no other. */
 export function showScheduleOf(rows: readonly CourseRow[], target: ScheduleTarget): CourseRow[] {
   return rows.map((row) => ({
     ...row,
-    show: target !== null && sameCourse(row.record['COURSE'], target.course),
+    show: target !== null && sameCourse(row.course.courseNo, target.course),
   }));
 }
 
@@ -70,7 +71,7 @@ export function showScheduleOf(rows: readonly CourseRow[], target: ScheduleTarge
 export function tapTarget(
   rows: readonly CourseRow[],
   pending: ScheduleTarget | undefined,
-  tappedCourse: unknown,
+  tappedCourse: CourseNo,
 ): ScheduleTarget {
   const base = pending === undefined ? rows : showScheduleOf(rows, pending);
   return scheduleCourse(moveSchedule(base, tappedCourse));

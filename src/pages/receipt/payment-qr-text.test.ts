@@ -1,12 +1,10 @@
-import {
-  REFUSED_AMOUNT,
-  REFUSED_BILLER,
-  REFUSED_MOBILE,
-  REFUSED_STUDENT_ID,
-  paymentQrText,
-  reference1,
-  referenceCheck,
-} from './payment-qr-text';
+import { paymentQrText, reference1, referenceCheck } from './payment-qr-text';
+
+/** The reasons shown when no code can be made. */
+const REFUSED_STUDENT_ID = 'รหัสนักศึกษาไม่ถูกต้อง ไม่สามารถสร้าง QR Code ได้';
+const REFUSED_MOBILE = 'เบอร์โทรศัพท์ไม่ถูกต้อง ไม่สามารถสร้าง QR Code ได้';
+const REFUSED_AMOUNT = 'ยอดเงินที่ต้องชำระไม่ถูกต้อง ไม่สามารถสร้าง QR Code ได้';
+const REFUSED_BILLER = 'รหัสผู้รับชำระเงินไม่ถูกต้อง ไม่สามารถสร้าง QR Code ได้';
 
 const BILLER = '099400015860100';
 const base = { studentId: '6401234567', mobile: '0812345678', amount: '4350', billerId: BILLER };

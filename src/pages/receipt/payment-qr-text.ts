@@ -1,3 +1,5 @@
+import { texts } from '../../texts/texts';
+
 /**
  * The payment QR text that the registry records for a taken code: the merchant-presented
  * payload in its Thai QR bill-payment form. Each field is a two-digit ID, the value's length as
@@ -22,11 +24,6 @@ export const BILL_PAYMENT_AID = 'A000000677010112';
 export const REFERENCE1_INFIX = '1141';
 export const REFERENCE2_SUFFIX = '070719';
 export const CURRENCY_BAHT = '764';
-
-export const REFUSED_STUDENT_ID = 'รหัสนักศึกษาไม่ถูกต้อง ไม่สามารถสร้าง QR Code ได้';
-export const REFUSED_MOBILE = 'เบอร์โทรศัพท์ไม่ถูกต้อง ไม่สามารถสร้าง QR Code ได้';
-export const REFUSED_AMOUNT = 'ยอดเงินที่ต้องชำระไม่ถูกต้อง ไม่สามารถสร้าง QR Code ได้';
-export const REFUSED_BILLER = 'รหัสผู้รับชำระเงินไม่ถูกต้อง ไม่สามารถสร้าง QR Code ได้';
 
 export interface PaymentQrValues {
   /** The stored student id (`username`). */
@@ -85,16 +82,16 @@ export function reference2(mobile: string): string {
 export function paymentQrText(values: PaymentQrValues): PaymentQrText {
   const { studentId, mobile, amount, billerId } = values;
   if (studentId === null || !/^[0-9A-Za-z]{10}$/.test(studentId)) {
-    return { ok: false, message: REFUSED_STUDENT_ID };
+    return { ok: false, message: texts().payment.refusedStudentId };
   }
   if (mobile?.length !== 10) {
-    return { ok: false, message: REFUSED_MOBILE };
+    return { ok: false, message: texts().payment.refusedMobile };
   }
   if (amount === null || !/^\d{1,99}$/.test(amount)) {
-    return { ok: false, message: REFUSED_AMOUNT };
+    return { ok: false, message: texts().payment.refusedAmount };
   }
   if (!/^\d{15}$/.test(billerId)) {
-    return { ok: false, message: REFUSED_BILLER };
+    return { ok: false, message: texts().payment.refusedBiller };
   }
   const account =
     qrField('00', BILL_PAYMENT_AID) +

@@ -13,19 +13,19 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 import { AppNav } from '../../core/app-nav';
 import { CartStore } from '../../core/cart-store';
-import { DeviceShell } from '../../core/device';
-import { CLOSE, Dialogs, OK } from '../../core/dialogs';
+import { Dialogs } from '../../core/dialogs/dialogs';
+import { texts } from '../../texts/texts';
 import { Newest } from '../../core/newest';
-import { settled } from '../../core/outcome';
 import { isStale } from '../../core/request-failure';
 import { SessionStore } from '../../core/session-store';
-import { SETTINGS } from '../../core/settings';
 import { StudentTerm } from '../../core/student-term';
 import { textParts } from '../../core/text-parts';
-import { Row, displayText, equalsNumber, rowsOf } from '../../core/value-rules';
+import { StudentData } from '../../data/student-data';
+import type { ClassMeeting } from '../../providers/payment/class-schedule';
+import type { FeeRow } from '../../providers/payment/fee-rows';
 import { PaymentRequests } from '../../providers/payment/payment-requests';
-import { StudentRequests } from '../../providers/student/student-requests';
-import { TempqrProvider } from '../../providers/tempqr/tempqr.provider';
+import type { RegisteredCourse } from '../../providers/payment/registered-courses';
+import type { HeaderRow } from '../../providers/payment/registration-header';
 import { TermRequests } from '../../providers/term/term-requests';
 import {
   arrivedRows,
@@ -35,16 +35,7 @@ import {
   type CourseRow,
   type ScheduleTarget,
 } from './course-rows';
-import { mobileNumberUsable } from './mobile-number';
-import { paymentQrText } from './payment-qr-text';
-
-export const CONFIRM_QR_MARKUP =
-  'เนื่องจากกดรับ QR Code สามารถกดรับได้เพียง 1 ครั้งเท่านั้น' +
-  '<br>กด <font color="green">"ยืนยัน"</font> หากข้อมูลการลงทะเบียนถูกต้องแล้ว' +
-  '<br>กด <font color="red">"ยกเลิก"</font> หากท่านต้องการตรวจสอบข้อมูลอีกครั้ง';
-export const QR_NOT_SAVED = 'บันทึก QR Code ไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
-export const TOTAL_NOT_LOADED =
-  'ยังไม่ได้รับยอดเงินที่ต้องชำระ ไม่สามารถสร้าง QR Code ได้ กรุณาเปิดหน้านี้ใหม่อีกครั้ง';
+import { QrTakingFlow } from './qr-taking-flow';
 
 /** The registration as the registry holds it, and taking the payment QR code for it. */
 @Component({
@@ -53,17 +44,17 @@ export const TOTAL_NOT_LOADED =
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './receipt.page.html',
   styleUrl: './receipt.page.scss',
+  providers: [QrTakingFlow],
 })
 export class ReceiptPage implements OnInit {
   private readonly payment = inject(PaymentRequests);
-  private readonly student = inject(StudentRequests);
   private readonly term = inject(TermRequests);
+  private readonly data = inject(StudentData);
   private readonly store = inject(SessionStore);
   private readonly cart = inject(CartStore);
   private readonly dialogs = inject(Dialogs);
   private readonly nav = inject(AppNav);
-  private readonly device = inject(DeviceShell);
-  private readonly tempqr = inject(TempqrProvider);
+  private readonly qr = inject(QrTakingFlow);
 
   readonly us = this.store.get('username');
   readonly sem = this.store.get('semester');
@@ -76,21 +67,13 @@ export class ReceiptPage implements OnInit {
   };
 
   readonly isenabled = signal(true);
-  readonly dataHeader = signal<Row[]>([]);
+  readonly dataHeader = signal<readonly HeaderRow[]>([]);
   readonly dataList = signal<CourseRow[]>([]);
   readonly sumcredit = signal('');
-  readonly dataCost = signal<Row[]>([]);
-  readonly descCourseTemp = signal<Row[]>([]);
+  readonly dataCost = signal<readonly FeeRow[]>([]);
+  readonly descCourseTemp = signal<readonly ClassMeeting[]>([]);
   readonly txtReceipt = signal('');
   readonly name = signal('');
-  /** True from a confirmed take until its timestamp and record answers, so that one take runs at a time. */
-  private taking = false;
-  /**
-   * Whether a header answer of this screen has stored the total. Until one has, the stored total
-   * may be an older one (the sign-in's, from before the registration was saved), and a code for
-   * it would ask for the wrong amount.
-   */
-  private totalKept = false;
   /** Every showing asks again whether a code was taken; only the newest answer acts. */
   private readonly qrTakenTurn = new Newest('QR-taken check');
   /** Each tap on an arrow asks for a schedule; only the newest answer acts, with the place its tap decided. */
@@ -101,20 +84,19 @@ export class ReceiptPage implements OnInit {
   /** The amount of each header record, as the total row shows them. */
   readonly totalAmounts = computed(() =>
     this.dataHeader()
-      .map((h) => displayText(h['amount']))
+      .map((h) => h.amount)
       .join(' '),
   );
 
-  readonly text = displayText;
-  readonly examParts = (examDate: unknown) => textParts(displayText(examDate));
-  readonly graduating = (record: Row) => equalsNumber(record['chk_end'], 1);
+  protected readonly t = texts;
+  readonly examParts = textParts;
 
   ngOnInit(): void {
     void this.chkDatePayment();
     void this.getTotal();
     void this.apiMessage();
     if (!this.cart.stored()) {
-      void this.dialogs.close('กรุณาเลือกวิชาก่อน', 'ไปที่เมนูเลือกวิชาที่เปิดสอน');
+      void this.dialogs.close(texts().payment.noCartTitle, texts().payment.noCartSubtitle);
       void this.nav.setRoot('HomePage');
     } else {
       void this.getHeader();
@@ -130,12 +112,12 @@ export class ReceiptPage implements OnInit {
   /** A closed payment period disables taking the code. */
   async chkDatePayment(): Promise<void> {
     try {
-      const answer = await this.term.period();
-      if (answer['qr'] === 'y') {
+      const period = await this.term.period();
+      if (period.paymentClosed) {
         void this.dialogs.alert({
-          title: answer['hReceipt'],
-          message: answer['txtReceipt'],
-          buttons: [{ text: OK }],
+          title: period.receiptHeader,
+          message: period.receiptText,
+          buttons: [{ text: texts().dialogs.ok }],
         });
         this.isenabled.set(false);
       }
@@ -146,9 +128,7 @@ export class ReceiptPage implements OnInit {
 
   async getTotal(): Promise<void> {
     try {
-      const answer = await this.payment.registrationHeader(this.studentTerm);
-      this.dataHeader.set(rowsOf(answer['rec']));
-      this.keepTotal(answer['total']);
+      await this.refreshTotal();
     } catch (error) {
       this.failed(error);
     }
@@ -156,8 +136,8 @@ export class ReceiptPage implements OnInit {
 
   async apiMessage(): Promise<void> {
     try {
-      const answer = await this.payment.paymentMessage();
-      this.txtReceipt.set(displayText(answer['txtReceipt']));
+      const message = await this.payment.paymentMessage();
+      this.txtReceipt.set(message.text);
     } catch (error) {
       this.failed(error);
     }
@@ -166,9 +146,7 @@ export class ReceiptPage implements OnInit {
   /** The header again (its total kept too, should the first have failed), then the course list and the fee rows together. */
   async getHeader(): Promise<void> {
     try {
-      const answer = await this.payment.registrationHeader(this.studentTerm);
-      this.dataHeader.set(rowsOf(answer['rec']));
-      this.keepTotal(answer['total']);
+      await this.refreshTotal();
     } catch (error) {
       this.failed(error);
       return;
@@ -179,9 +157,9 @@ export class ReceiptPage implements OnInit {
 
   async getCourse(): Promise<void> {
     try {
-      const answer = await this.payment.registeredCourses(this.studentTerm);
-      this.dataList.set(arrivedRows(answer['rec']));
-      this.sumcredit.set(displayText(answer['SUM_CREDIT']));
+      const courses = await this.payment.registeredCourses(this.studentTerm);
+      this.dataList.set(arrivedRows(courses.rows));
+      this.sumcredit.set(courses.sumCredit);
     } catch (error) {
       this.failed(error);
     }
@@ -189,8 +167,7 @@ export class ReceiptPage implements OnInit {
 
   async getCost(): Promise<void> {
     try {
-      const answer = await this.payment.feeRows(this.studentTerm);
-      this.dataCost.set(rowsOf(answer['rec']));
+      this.dataCost.set(await this.payment.feeRows(this.studentTerm));
     } catch (error) {
       this.failed(error);
     }
@@ -199,12 +176,11 @@ export class ReceiptPage implements OnInit {
   /** Whether the registry already gave this student a code: then it says so and the button stays off. */
   async hadQR(): Promise<void> {
     try {
-      const answer = await this.dialogs.loading(
+      const taken = await this.dialogs.loading(
         this.qrTakenTurn.of(this.payment.qrTaken(this.studentTerm)),
       );
-      const count = answer['count'];
-      if (equalsNumber(count, 1) || equalsNumber(count, 2)) {
-        void this.dialogs.close(answer['headerTxt'], answer['desc']);
+      if (taken.taken) {
+        void this.dialogs.close(taken.title, taken.message);
         this.isenabled.set(false);
       }
     } catch (error) {
@@ -219,19 +195,19 @@ export class ReceiptPage implements OnInit {
       return;
     }
     this.dataList.update((rows) => flipOpen(rows, index));
-    void this.descCourse(row.record['COURSE']);
+    void this.descCourse(row.course);
   }
 
   /** The schedule of the tapped course; its answer moves the schedule there, or closes it when it was there. */
-  async descCourse(course: unknown): Promise<void> {
-    const target = tapTarget(this.dataList(), this.scheduleAsked, course);
+  async descCourse(course: RegisteredCourse): Promise<void> {
+    const target = tapTarget(this.dataList(), this.scheduleAsked, course.courseNo);
     this.scheduleAsked = target;
     try {
-      const answer = await this.scheduleTurn.of(
-        this.payment.schedule(displayText(course), this.year, this.sem),
+      const meetings = await this.scheduleTurn.of(
+        this.payment.schedule(course.course, this.year, this.sem),
       );
       this.scheduleAsked = undefined;
-      this.descCourseTemp.set(rowsOf(answer['rec']));
+      this.descCourseTemp.set(meetings);
       this.dataList.update((rows) => showScheduleOf(rows, target));
     } catch (error) {
       if (!isStale(error)) {
@@ -242,104 +218,31 @@ export class ReceiptPage implements OnInit {
     }
   }
 
-  /**
-   * Taking the payment QR code: confirm, the mobile number, then the timestamp and the record sent
-   * together; the display opens once both have answered and the record was saved.
-   */
+  /** Taking the payment QR code (see QrTakingFlow); without a mobile number the button stays off. */
   async genQR(): Promise<void> {
-    if (this.taking || !this.isenabled()) {
+    if (!this.isenabled()) {
       return;
     }
-    const confirmed = await this.dialogs.confirm({
-      title: 'ยืนยันการรับ QRCODE',
-      messageMarkup: CONFIRM_QR_MARKUP,
-      cancelText: 'ยกเลิก',
-      confirmText: 'ยืนยัน',
-    });
-    if (!confirmed || this.taking) {
-      return;
-    }
-    const tel = this.store.get('tel');
-    if (!mobileNumberUsable(tel)) {
-      void this.nav.popToRoot();
-      void this.dialogs.alert({
-        title: 'กรุณาอัพเดทเบอร์โทรศัพท์',
-        subtitle: 'อัพเดททาง ' + SETTINGS.portalDisplayHost,
-        buttons: [{ text: OK, handler: () => void this.openMobileForm() }],
-      });
+    if ((await this.qr.take()) === 'no mobile number') {
       this.isenabled.set(false);
-      return;
-    }
-    if (!this.totalKept) {
-      void this.dialogs.close(TOTAL_NOT_LOADED);
-      return;
-    }
-    const username = this.store.get('username');
-    const qr = paymentQrText({
-      studentId: username,
-      mobile: tel,
-      amount: this.store.get('total'),
-      billerId: SETTINGS.billerId,
-    });
-    if (!qr.ok) {
-      void this.dialogs.close(qr.message);
-      return;
-    }
-    this.taking = true;
-    const stamp = settled(this.payment.qrTimestamp());
-    const recorded = this.saveQR(username, qr.text);
-    try {
-      // The code is shown only once the registry has recorded it: a code it holds no record of
-      // could be paid and never matched. A failed record leaves the student here to try again.
-      const [answer, saved] = await Promise.all([stamp, recorded]);
-      if (!saved) {
-        return;
-      }
-      if (!answer.ok) {
-        this.failed(answer.error);
-        return;
-      }
-      const date = answer.value['date'];
-      if (typeof date === 'string' || typeof date === 'number') {
-        this.store.setValue('tempDT', date);
-      } else {
-        // No timestamp in the answer: an older one would be shown as this code's.
-        this.store.remove('tempDT');
-      }
-      void this.nav.push('MapzyPage');
-    } finally {
-      this.taking = false;
     }
   }
 
-  /** Records the code's text at the registry; whether it did. A failure says so in its own words. */
-  private async saveQR(username: string | null, text: string): Promise<boolean> {
-    try {
-      await this.tempqr.saveQR(username, text, this.store.get('semester'), this.store.get('year'));
-      return true;
-    } catch (error) {
-      if (!isStale(error)) {
-        void this.dialogs.alert({ title: QR_NOT_SAVED, buttons: [{ text: CLOSE }] });
-      }
-      return false;
+  /**
+   * The header refreshes the stored total, and shows its rows; an answer without a total keeps
+   * the stored one as it is, and a code still cannot be made for it.
+   */
+  private async refreshTotal(): Promise<void> {
+    const { header, totalKept } = await this.data.refreshTotal(this.studentTerm);
+    this.dataHeader.set(header.rows);
+    if (totalKept) {
+      this.qr.totalStored();
     }
-  }
-
-  /** Stores the total of a header answer; an answer without one keeps the stored total as it is. */
-  private keepTotal(total: unknown): void {
-    if (this.store.setValue('total', total)) {
-      this.totalKept = true;
-    }
-  }
-
-  private openMobileForm(): Promise<void> {
-    return this.device.openExternal(this.payment.mobileForm());
   }
 
   private async loadMobileNumber(): Promise<void> {
     try {
-      const answer = await this.student.mobileNumber(this.us);
-      this.store.setValue('tel', answer['MOBILE_TELEPHONE']);
+      await this.data.refreshMobileNumber(this.us);
     } catch (error) {
       this.failed(error);
     }

@@ -20,7 +20,7 @@ async function shown(el: Element | null, frames = 30): Promise<void> {
   }
 }
 
-/** Uncovers the row's "delete" and moves the focus onto it. */
+/** Uncovers the row's delete button and moves the focus onto it. */
 export async function uncoverDelete(row: HTMLIonItemSlidingElement): Promise<void> {
   await row.open('end');
   const option = row.querySelector('ion-item-option');
@@ -28,7 +28,7 @@ export async function uncoverDelete(row: HTMLIonItemSlidingElement): Promise<voi
   focusControl(option);
 }
 
-/** Covers the row's "delete" again; the focus goes back to the row when it was on the "delete". */
+/** Covers the row's delete button again; the focus goes back to the row when it was on the button. */
 export async function coverDelete(row: HTMLIonItemSlidingElement): Promise<void> {
   const onOption = row.querySelector('ion-item-option')?.contains(document.activeElement) ?? false;
   await row.close();
@@ -38,16 +38,16 @@ export async function coverDelete(row: HTMLIonItemSlidingElement): Promise<void>
 }
 
 /**
- * The keyboard's way to a cart row's "delete", which a swipe uncovers: the row is a button whose
- * Enter or Space uncovers it and moves the focus onto it; Escape covers it again and goes back to
- * the row, and so does the focus leaving the row. After a "delete" pressed by the keyboard the
- * focus stays in the cart, or goes on to the button after it.
+ * The keyboard's way to a cart row's delete button, which a swipe uncovers: the row is a button
+ * whose Enter or Space uncovers it and moves the focus onto it; Escape covers it again and goes
+ * back to the row, and so does the focus leaving the row. After a delete pressed by the keyboard
+ * the focus stays in the cart, or goes on to the button after it.
  */
 @Injectable()
 export class CartRowKeyboard {
   private readonly injector = inject(Injector);
 
-  /** Enter or Space on a row uncovers its "delete" (a pointer's tap or click leaves it to the swipe). */
+  /** Enter or Space on a row uncovers its delete button; a pointer's tap or click leaves it to the swipe. */
   uncover(row: HTMLIonItemSlidingElement, event: MouseEvent): void {
     if (byKeyboard(event)) {
       void uncoverDelete(row);

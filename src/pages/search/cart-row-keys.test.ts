@@ -1,4 +1,4 @@
-import { byKeyboard, deleteName, focusAfterRemoval } from './cart-row-keys';
+import { byKeyboard, focusAfterRemoval } from './cart-row-keys';
 
 describe("the keyboard's way to a cart row's delete", () => {
   it.each([
@@ -8,10 +8,6 @@ describe("the keyboard's way to a cart row's delete", () => {
     ['the only one', 0, 0, null],
   ])('removing %s: the row at %i of %i left takes the focus: %s', (_case, position, left, next) => {
     expect(focusAfterRemoval(position, left)).toBe(next);
-  });
-
-  it('names the delete with its course in Thai', () => {
-    expect(deleteName('ENG1001')).toBe('ลบวิชา ENG1001');
   });
 
   it.each([

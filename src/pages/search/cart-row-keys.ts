@@ -1,13 +1,8 @@
-/** The rules of the keyboard's way to a cart row's "delete" (see CartRowKeyboard). */
+/** The rules of the keyboard's way to a cart row's delete button (see CartRowKeyboard). */
 
 /** A click made by Enter or Space on a button (a pointer's click counts its presses, the keyboard's none). */
 export function byKeyboard(event: MouseEvent): boolean {
   return event.detail === 0;
-}
-
-/** What a screen reader is told of a row's "delete", besides the word itself. */
-export function deleteName(courseno: string): string {
-  return `ลบวิชา ${courseno}`;
 }
 
 /**

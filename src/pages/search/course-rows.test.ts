@@ -1,4 +1,5 @@
 import { filterCourse } from '../../pipes/filter-course';
+import { readCatalogueCourse } from '../../providers/search/catalogue-course';
 import { courseRows } from './course-rows';
 
 describe('course rows', () => {
@@ -12,7 +13,7 @@ describe('course rows', () => {
     },
     { COURSENO: 'ENG1001', credit: '3', cName: 'ซ้ำ' },
     { credit: null, cName: 'สอง\nบรรทัด' },
-  ];
+  ].map(readCatalogueCourse);
 
   it('shows the heading, the name, the exam and the comment as text', () => {
     const [first, second, third] = courseRows(list);
@@ -24,13 +25,13 @@ describe('course rows', () => {
       comment: '',
     });
     expect(first.lines).toBe('ภาษาอังกฤษพื้นฐาน 1\nสอบ 1\n');
-    expect(first.record).toBe(list[0]);
+    expect(first.course).toBe(list[0]);
     expect(second.key).not.toBe(first.key);
     expect(third).toMatchObject({
       key: '',
       heading: ' ()',
       name: 'สอง บรรทัด',
-      COURSENO: undefined,
+      courseno: null,
     });
   });
 
@@ -43,7 +44,12 @@ describe('course rows', () => {
     ],
   ])('keep the time range of an exam with %s in a piece of its own', (_what, exam, pieces) => {
     const [row] = courseRows([
-      { COURSENO: 'A', cName: 'ภาษาอังกฤษ', show_exam: exam, course_comment: 'บรรยาย' },
+      readCatalogueCourse({
+        COURSENO: 'A',
+        cName: 'ภาษาอังกฤษ',
+        show_exam: exam,
+        course_comment: 'บรรยาย',
+      }),
     ]);
     expect([row.lead, row.range, row.tail]).toEqual(pieces);
     expect(row.lead + row.range + row.tail).toBe(row.lines);

@@ -1,9 +1,9 @@
 import { textParts } from '../../core/text-parts';
-import { asRecord, displayText } from '../../core/value-rules';
+import type { CatalogueCourse } from '../../providers/search/catalogue-course';
 
-/** A catalogue record as the search screen shows it; `COURSENO` stays for the filter. */
+/** A catalogue course as the search screen shows it; its course number stays for the filter. */
 export interface CourseRow {
-  readonly COURSENO: unknown;
+  readonly courseno: unknown;
   /** Unique among the rows of one catalogue, so that rows are reused across keystrokes. */
   readonly key: string;
   readonly heading: string;
@@ -19,7 +19,7 @@ export interface CourseRow {
   readonly lead: string;
   readonly range: string;
   readonly tail: string;
-  readonly record: unknown;
+  readonly course: CatalogueCourse;
 }
 
 /** A server text on one line: its own line breaks would shift the lines that follow. */
@@ -27,21 +27,20 @@ function oneLine(text: string): string {
   return text.replace(/[\r\n]+/g, ' ');
 }
 
-const made = new WeakMap<readonly unknown[], readonly CourseRow[]>();
+const made = new WeakMap<readonly CatalogueCourse[], readonly CourseRow[]>();
 
 /** The rows of a catalogue list, made once per list (the catalogue is shared and never changed). */
-export function courseRows(list: readonly unknown[]): readonly CourseRow[] {
+export function courseRows(list: readonly CatalogueCourse[]): readonly CourseRow[] {
   let rows = made.get(list);
   if (!rows) {
     const seen = new Map<string, number>();
-    rows = list.map((record) => {
-      const r = asRecord(record);
-      const no = displayText(r['COURSENO']);
+    rows = list.map((course) => {
+      const no = course.numberText;
       const n = seen.get(no) ?? 0;
       seen.set(no, n + 1);
-      const name = oneLine(displayText(r['cName']));
-      const exam = oneLine(displayText(r['show_exam']));
-      const comment = oneLine(displayText(r['course_comment']));
+      const name = oneLine(course.name);
+      const exam = oneLine(course.exam);
+      const comment = oneLine(course.comment);
       const parts = textParts(exam);
       const kept = parts.findIndex((part) => part.keep);
       const joined = (from: number, to?: number) =>
@@ -50,9 +49,9 @@ export function courseRows(list: readonly unknown[]): readonly CourseRow[] {
           .map((part) => part.text)
           .join('');
       return {
-        COURSENO: r['COURSENO'],
+        courseno: course.courseno,
         key: n === 0 ? no : `${no}\u0000${n}`,
-        heading: `${no} (${displayText(r['credit'])})`,
+        heading: `${no} (${course.creditText})`,
         name,
         exam,
         comment,
@@ -60,7 +59,7 @@ export function courseRows(list: readonly unknown[]): readonly CourseRow[] {
         lead: `${name}\n${kept < 0 ? exam : joined(0, kept)}`,
         range: kept < 0 ? '' : parts[kept].text,
         tail: `${kept < 0 ? '' : joined(kept + 1)}\n${comment}`,
-        record,
+        course,
       };
     });
     made.set(list, rows);

@@ -1,6 +1,3 @@
-/** The line that says that no course matches the typed text. */
-export const NO_MATCH = 'ไม่พบรายวิชาที่ค้นหา';
-
 /**
  * Whether the search says that nothing matches: the catalogue has arrived (before that the
  * waiting row shows), the filter text is not blank, and no course row matches it.

@@ -24,26 +24,26 @@ import { defineCustomElement as defineNote } from '@ionic/core/components/ion-no
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 import { AppNav } from '../../core/app-nav';
-import { Dialogs } from '../../core/dialogs';
+import { Dialogs } from '../../core/dialogs/dialogs';
 import { Newest } from '../../core/newest';
 import { CartStore } from '../../core/cart-store';
 import { clashText } from '../../core/exam-clash';
 import { SessionStore } from '../../core/session-store';
 import { StudentTerm } from '../../core/student-term';
-import { asRecord, displayText, equalsNumber, recordsOf } from '../../core/value-rules';
+import { storedEntry } from '../../core/stored-entry';
+import { displayText } from '../../core/value-rules';
 import { FilterCoursePipe } from '../../pipes/filter-course';
-import { SemesterNamePipe } from '../../pipes/semester-name';
+import { CatalogueCourse, cartEntry } from '../../providers/search/catalogue-course';
 import { SearchProvider } from '../../providers/search/search.provider';
-import { StudentRequests } from '../../providers/student/student-requests';
+import { termLabel } from '../../texts/format';
+import { texts } from '../../texts/texts';
+import { StudentData } from '../../data/student-data';
 import { TermRequests } from '../../providers/term/term-requests';
 import { ConfirmPage } from '../confirm/confirm.page';
-import { ClosingChecks } from '../coursetab/closing-checks';
-import { REGISTERED } from '../coursetab/closing-texts';
-import { cartEntry } from './cart-entry-builder';
+import { ClosingChecks } from '../../session/closing-checks';
 import { CartRowKeyboard } from './cart-row-keyboard';
-import { deleteName } from './cart-row-keys';
 import { CourseRow, courseRows } from './course-rows';
-import { NO_MATCH, showsNoMatch } from './no-match';
+import { showsNoMatch } from './no-match';
 import { nameSearchField } from './search-field-names';
 
 // The search field and the sliding cart rows are the platform's own elements, used without their
@@ -53,9 +53,6 @@ defineItemSliding();
 defineItemOptions();
 defineItemOption();
 defineNote();
-
-export const DUPLICATE_TITLE = 'คุณได้เลือกวิชานี้แล้ว โปรดทำการเลือกวิชาใหม่';
-export const DUPLICATE_SUBTITLE = 'กรุณาพิมพ์รหัสวิชา';
 
 /** At most this many course rows are shown, however many match. */
 export const ROW_LIMIT = 20;
@@ -77,7 +74,6 @@ export const ROW_LIMIT = 20;
     IonButton,
     IonIcon,
     FilterCoursePipe,
-    SemesterNamePipe,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -88,7 +84,7 @@ export const ROW_LIMIT = 20;
 export class SearchPage {
   private readonly store = inject(SessionStore);
   private readonly cartStore = inject(CartStore);
-  private readonly student = inject(StudentRequests);
+  private readonly data = inject(StudentData);
   private readonly term = inject(TermRequests);
   private readonly search = inject(SearchProvider);
   private readonly dialogs = inject(Dialogs);
@@ -110,12 +106,13 @@ export class SearchPage {
     },
   );
   private readonly view = inject(ChangeDetectorRef);
-  /** The keyboard's way to the cart rows' "delete". */
+  /** The keyboard's way to the cart rows' delete button. */
   readonly rowKeys = inject(CartRowKeyboard);
 
+  protected readonly t = texts;
+  protected readonly termLabel = termLabel;
   readonly rowLimit = ROW_LIMIT;
   readonly noMatch = showsNoMatch;
-  readonly noMatchText = NO_MATCH;
   readonly us = this.store.get('username');
   readonly semester = this.store.get('semester');
   readonly year = this.store.get('year');
@@ -133,14 +130,12 @@ export class SearchPage {
   readonly cartRows = computed(() => {
     const clashes = this.cartStore.examClashes();
     return this.cart().map((entry, i) => {
-      const e = asRecord(entry);
-      const courseno = displayText(e['courseno']);
+      const e = storedEntry(entry);
       return {
         entry,
-        courseno,
-        credit: displayText(e['credit']),
+        courseno: displayText(e.courseno),
+        credit: displayText(e.credit),
         clash: clashText(clashes[i] ?? []),
-        deleteName: deleteName(courseno),
       };
     });
   });
@@ -160,10 +155,7 @@ export class SearchPage {
   /** Refreshes the fee list in the store. */
   async getFee(): Promise<void> {
     try {
-      const answer = await this.dialogs.loading(this.student.fees(this.us));
-      if (Array.isArray(answer['rec'])) {
-        this.store.setJson('fee', recordsOf(answer['rec']));
-      }
+      await this.dialogs.loading(this.data.refreshFees(this.us));
     } catch (error) {
       void this.dialogs.reportFailure(error);
     }
@@ -177,9 +169,9 @@ export class SearchPage {
   /** Closes course selection when a registration is on record; otherwise reloads the cart. */
   async getRe(): Promise<void> {
     try {
-      const answer = await this.receiptTurn.of(this.term.receiptState(this.studentTerm()));
-      if (equalsNumber(answer['have_receipt'], 1)) {
-        void this.dialogs.close(undefined, REGISTERED);
+      const state = await this.receiptTurn.of(this.term.receiptState(this.studentTerm()));
+      if (state.receipt === 'paid') {
+        void this.dialogs.close(undefined, texts().closing.registered);
         this.cartStore.clear();
         void this.appNav.setRoot('HomePage');
       } else {
@@ -217,7 +209,7 @@ export class SearchPage {
     this.view.detectChanges();
   }
 
-  addCourse(course: unknown): void {
+  addCourse(course: CatalogueCourse): void {
     const entry = cartEntry(course);
     if (!this.cartStore.stored()) {
       this.cartStore.add(entry);
@@ -225,13 +217,13 @@ export class SearchPage {
       this.cartStore.add(entry);
       // Above the cart, so that the new row, the credit sum and the Cart tab's badge stay in sight.
       void this.dialogs.toast(
-        'เพิ่มวิชา ' + displayText(entry.courseno) + ' สำเร็จ',
+        texts().search.added(displayText(entry.courseno)),
         1000,
         'bottom',
         this.cartFooter()?.nativeElement as HTMLElement | undefined,
       );
     } else {
-      void this.dialogs.close(DUPLICATE_TITLE, DUPLICATE_SUBTITLE);
+      void this.dialogs.close(texts().search.duplicateTitle, texts().search.duplicateSubtitle);
     }
     this.clearSearchField();
   }
@@ -240,7 +232,7 @@ export class SearchPage {
     this.cartStore.removeAt(position);
   }
 
-  /** A row's "delete", swiped open or uncovered by the keyboard. */
+  /** A row's delete button, swiped open or uncovered by the keyboard. */
   deleteRow(position: number, event: MouseEvent): void {
     this.deleteCourse(position);
     this.rowKeys.deleted(

@@ -1,24 +1,20 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
-import { Dialogs } from '../../core/dialogs';
+import { Dialogs } from '../../core/dialogs/dialogs';
 import { SessionStore } from '../../core/session-store';
 import { storedStudentTerm } from '../../core/student-term';
-import { Row, displayText, rowsOf } from '../../core/value-rules';
+import type { FeeRow } from '../../providers/payment/fee-rows';
+import type { GraduationBox } from '../../providers/receipt/graduation-box';
+import type { PaidCourse } from '../../providers/receipt/paid-courses';
+import type { ReceiptHeaderRow } from '../../providers/receipt/receipt-header';
 import { ReceiptRequests } from '../../providers/receipt/receipt-requests';
 import { SemesterNamePipe } from '../../pipes/semester-name';
-import { graduationBox } from './graduation-box';
+import { texts } from '../../texts/texts';
 
 /** The proof of payment for the term, once the registry holds a receipt. It only reads. */
 @Component({
@@ -47,17 +43,17 @@ export class SuccesspaidPage implements OnInit {
   readonly name = this.store.get('name') ?? '';
   private readonly studentTerm = storedStudentTerm(this.store);
 
-  readonly stdDetail = signal<Row[]>([]);
-  readonly chkend = signal<unknown>(undefined);
-  readonly courseData = signal<Row[]>([]);
+  readonly stdDetail = signal<readonly ReceiptHeaderRow[]>([]);
+  /** No box until the header has answered. */
+  readonly box = signal<GraduationBox>('none');
+  readonly courseData = signal<readonly PaidCourse[]>([]);
   readonly sumcredit = signal('');
-  readonly costDetail = signal<Row[]>([]);
+  readonly costDetail = signal<readonly FeeRow[]>([]);
   /** Whether the paid fees have arrived (until then a spinner stands in their place). */
   readonly costsLoaded = signal(false);
   readonly msgAlert = signal('');
-  readonly box = computed(() => graduationBox(this.chkend()));
 
-  readonly text = displayText;
+  protected readonly t = texts;
 
   ngOnInit(): void {
     void this.getHeader();
@@ -68,9 +64,9 @@ export class SuccesspaidPage implements OnInit {
 
   async getHeader(): Promise<void> {
     try {
-      const answer = await this.dialogs.loading(this.receipt.header(this.studentTerm));
-      this.stdDetail.set(rowsOf(answer['rec']));
-      this.chkend.set(answer['chk_end']);
+      const header = await this.dialogs.loading(this.receipt.header(this.studentTerm));
+      this.stdDetail.set(header.rows);
+      this.box.set(header.graduation);
     } catch (error) {
       void this.dialogs.reportFailure(error);
     }
@@ -78,9 +74,9 @@ export class SuccesspaidPage implements OnInit {
 
   async getCourse(): Promise<void> {
     try {
-      const answer = await this.receipt.courses(this.studentTerm);
-      this.courseData.set(rowsOf(answer['rec']));
-      this.sumcredit.set(displayText(answer['SUM_CREDIT']));
+      const courses = await this.receipt.courses(this.studentTerm);
+      this.courseData.set(courses.rows);
+      this.sumcredit.set(courses.sumCredit);
     } catch (error) {
       void this.dialogs.reportFailure(error);
     }
@@ -88,8 +84,7 @@ export class SuccesspaidPage implements OnInit {
 
   async getCost(): Promise<void> {
     try {
-      const answer = await this.receipt.fees(this.studentTerm);
-      this.costDetail.set(rowsOf(answer['rec']));
+      this.costDetail.set(await this.receipt.fees(this.studentTerm));
       this.costsLoaded.set(true);
     } catch (error) {
       void this.dialogs.reportFailure(error);
@@ -98,8 +93,8 @@ export class SuccesspaidPage implements OnInit {
 
   async getMessage(): Promise<void> {
     try {
-      const answer = await this.receipt.message(this.studentTerm);
-      this.msgAlert.set(displayText(answer['msg']));
+      const message = await this.receipt.message(this.studentTerm);
+      this.msgAlert.set(message.text);
     } catch (error) {
       void this.dialogs.reportFailure(error);
     }

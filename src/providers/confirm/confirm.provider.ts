@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import type { Answer } from '../../core/answer';
 import { ENDPOINTS } from '../../core/endpoints';
 import { RegistryClient } from '../../core/registry-client';
+import { SaveAnswer, readSaveAnswer } from './save-answer';
 import { saveFields } from './save-fields';
 
 /** Saves a reviewed cart as the student's registration for the term. */
@@ -27,7 +27,7 @@ export class ConfirmProvider {
     sumlab: unknown,
     feetemp: readonly unknown[],
     feeno: readonly unknown[],
-  ): Promise<Answer> {
+  ): Promise<SaveAnswer> {
     const fields = saveFields({
       username,
       course,
@@ -43,6 +43,6 @@ export class ConfirmProvider {
       feetemp,
       feeno,
     });
-    return this.client.send(ENDPOINTS.saveRegistration, fields);
+    return this.client.send(ENDPOINTS.saveRegistration, fields).then(readSaveAnswer);
   }
 }

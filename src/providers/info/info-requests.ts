@@ -1,21 +1,22 @@
 import { Injectable, inject } from '@angular/core';
-import type { Answer } from '../../core/answer';
 import { ENDPOINTS, LINKS } from '../../core/endpoints';
 import { RegistryClient } from '../../core/registry-client';
 import type { StudentTerm } from '../../core/student-term';
+import { Announcement, readAnnouncements } from './announcement';
 import { ProblemReport, reportPairs } from './problem-report';
+import { ReportAnswer, readReportAnswer } from './report-answer';
 
 /** The information screens: announcements, the problem report, the documents, the barcode, the portal's pages. */
 @Injectable({ providedIn: 'root' })
 export class InfoRequests {
   private readonly client = inject(RegistryClient);
 
-  announcements(): Promise<Answer> {
-    return this.client.send(ENDPOINTS.announcements);
+  announcements(): Promise<Announcement[]> {
+    return this.client.send(ENDPOINTS.announcements).then(readAnnouncements);
   }
 
-  problemReport(t: StudentTerm, report: ProblemReport): Promise<Answer> {
-    return this.client.send(ENDPOINTS.problemReport, reportPairs(t, report));
+  problemReport(t: StudentTerm, report: ProblemReport): Promise<ReportAnswer> {
+    return this.client.send(ENDPOINTS.problemReport, reportPairs(t, report)).then(readReportAnswer);
   }
 
   /** The address of the barcode picture of a student id. */

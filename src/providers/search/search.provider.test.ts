@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { FETCH } from '../../core/registry-client';
 import { FakeFetch } from '../../testing/fake-fetch';
+import { readCatalogueCourse } from './catalogue-course';
 import { SearchProvider } from './search.provider';
+
+const course = (no: string) => readCatalogueCourse({ COURSENO: no });
 
 describe('the course catalogue cache', () => {
   let search: SearchProvider;
@@ -23,7 +26,7 @@ describe('the course catalogue cache', () => {
     const second = search.getCourse('9999999999', 'X', '99', '99');
     http.expectOne(url('6501234567', '11', '01')).flush('{"rec":[{"COURSENO":"ENG1001"}]}');
     const [a, b] = await Promise.all([first, second]);
-    expect(a).toEqual({ kind: 'list', list: [{ COURSENO: 'ENG1001' }] });
+    expect(a).toEqual({ kind: 'list', list: [course('ENG1001')] });
     expect(b).toBe(a);
     await expect(search.getCourse('x', '', 'y', 'z')).resolves.toBe(a);
     http.verify();
@@ -36,7 +39,7 @@ describe('the course catalogue cache', () => {
     search.clearCache();
     const after = search.getCourse('4', '', '5', '6');
     http.expectOne(url('4', '5', '6')).flush('{"rec":[{"COURSENO":"A"}]}');
-    await expect(after).resolves.toEqual({ kind: 'list', list: [{ COURSENO: 'A' }] });
+    await expect(after).resolves.toEqual({ kind: 'list', list: [course('A')] });
   });
 
   it.each([
@@ -57,6 +60,6 @@ describe('the course catalogue cache', () => {
     await expect(second).resolves.toMatchObject({ kind: 'failed' });
     const again = search.getCourse('4', '', '5', '6');
     http.expectOne(url('4', '5', '6')).flush('{"rec":[{"COURSENO":"B"}]}');
-    await expect(again).resolves.toEqual({ kind: 'list', list: [{ COURSENO: 'B' }] });
+    await expect(again).resolves.toEqual({ kind: 'list', list: [course('B')] });
   });
 });

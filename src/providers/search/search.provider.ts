@@ -2,10 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { Pair } from '../../core/address';
 import { ENDPOINTS } from '../../core/endpoints';
 import { RegistryClient } from '../../core/registry-client';
+import type { CatalogueCourse } from './catalogue-course';
+import { readCatalogue } from './catalogue';
 
 /** What the catalogue request came to: the list, no list (the answer had none), or a failure. */
 export type CatalogueOutcome =
-  | { kind: 'list'; list: readonly unknown[] }
+  | { kind: 'list'; list: readonly CatalogueCourse[] }
   | { kind: 'none' }
   | { kind: 'failed'; error: unknown };
 
@@ -38,8 +40,10 @@ export class SearchProvider {
         ['fac', fac],
       ];
       const slot: Promise<CatalogueOutcome> = this.client.send(ENDPOINTS.catalogue, pairs).then(
-        (answer): CatalogueOutcome =>
-          Array.isArray(answer['rec']) ? { kind: 'list', list: answer['rec'] } : { kind: 'none' },
+        (answer): CatalogueOutcome => {
+          const catalogue = readCatalogue(answer);
+          return catalogue ? { kind: 'list', list: catalogue } : { kind: 'none' };
+        },
         (error: unknown): CatalogueOutcome => {
           if (this.slot === slot) {
             this.slot = null;

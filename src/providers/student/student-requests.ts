@@ -1,44 +1,46 @@
 import { Injectable, inject } from '@angular/core';
-import type { Answer } from '../../core/answer';
 import { ENDPOINTS } from '../../core/endpoints';
-import { Newest } from '../../core/newest';
 import { RegistryClient } from '../../core/registry-client';
 import { StudentTerm, studentPairs, studentTermPairs } from '../../core/student-term';
+import { FeeList, readFeeList } from './fee-list';
+import { MobileNumber, readMobileNumber } from './mobile-number';
+import { Notice, readNotice } from './notice';
+import { Profile, readProfile } from './profile';
+import { SavedCourses, readSavedCourses } from './saved-courses';
+import { StudentStatus, readStudentStatus } from './student-status';
 
 /** The student's own data at the registry: what sign-in loads, and what the screens refresh. */
 @Injectable({ providedIn: 'root' })
 export class StudentRequests {
   private readonly client = inject(RegistryClient);
-  /** Every answer goes into the one stored fee list, so only the newest fee request's answer acts. */
-  private readonly feeTurn = new Newest('fee list');
 
   /** Tells the registry that this id is signing in; nothing is read from the answer. */
-  signInNote(username: string): Promise<Answer> {
-    return this.client.send(ENDPOINTS.signInNote, [['username', username]]);
+  signInNote(username: string): Promise<void> {
+    return this.client.send(ENDPOINTS.signInNote, [['username', username]]).then(() => undefined);
   }
 
-  /** The student's fee list; an answer overtaken by a newer fee request rejects as stale. */
-  fees(student: string | null): Promise<Answer> {
-    return this.feeTurn.of(this.client.send(ENDPOINTS.fees, studentPairs(student)));
+  /** The student's fee list (StudentData keeps it, and drops an answer that a newer one overtook). */
+  fees(student: string | null): Promise<FeeList> {
+    return this.client.send(ENDPOINTS.fees, studentPairs(student)).then(readFeeList);
   }
 
-  profile(student: string | null): Promise<Answer> {
-    return this.client.send(ENDPOINTS.profile, studentPairs(student));
+  profile(student: string | null): Promise<Profile> {
+    return this.client.send(ENDPOINTS.profile, studentPairs(student)).then(readProfile);
   }
 
-  savedCourses(t: StudentTerm): Promise<Answer> {
-    return this.client.send(ENDPOINTS.savedCourses, studentTermPairs(t));
+  savedCourses(t: StudentTerm): Promise<SavedCourses> {
+    return this.client.send(ENDPOINTS.savedCourses, studentTermPairs(t)).then(readSavedCourses);
   }
 
-  mobileNumber(student: string | null): Promise<Answer> {
-    return this.client.send(ENDPOINTS.mobileNumber, studentPairs(student));
+  mobileNumber(student: string | null): Promise<MobileNumber> {
+    return this.client.send(ENDPOINTS.mobileNumber, studentPairs(student)).then(readMobileNumber);
   }
 
-  status(t: StudentTerm): Promise<Answer> {
-    return this.client.send(ENDPOINTS.status, studentTermPairs(t));
+  status(t: StudentTerm): Promise<StudentStatus> {
+    return this.client.send(ENDPOINTS.status, studentTermPairs(t)).then(readStudentStatus);
   }
 
-  notice(t: StudentTerm): Promise<Answer> {
-    return this.client.send(ENDPOINTS.notice, studentTermPairs(t));
+  notice(t: StudentTerm): Promise<Notice> {
+    return this.client.send(ENDPOINTS.notice, studentTermPairs(t)).then(readNotice);
   }
 }

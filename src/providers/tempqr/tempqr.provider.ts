@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import type { Answer } from '../../core/answer';
 import { ENDPOINTS } from '../../core/endpoints';
 import { RegistryClient } from '../../core/registry-client';
 
@@ -8,13 +7,17 @@ import { RegistryClient } from '../../core/registry-client';
 export class TempqrProvider {
   private readonly client = inject(RegistryClient);
 
-  saveQR(
+  /**
+   * Resolves once the registry has answered the record with one JSON object: the answer holds
+   * nothing the app reads.
+   */
+  async saveQR(
     username: string | null,
     QRcode: string,
     semester: string | null,
     year: string | null,
-  ): Promise<Answer> {
-    return this.client.send(ENDPOINTS.saveQr, [
+  ): Promise<void> {
+    await this.client.send(ENDPOINTS.saveQr, [
       ['username', username],
       ['QRcode', QRcode],
       ['semester', semester],

@@ -1,2 +1,30 @@
 /** Course search and the cart's rows. */
-export const search = {};
+export const search = {
+  /** Above the search field once the catalogue has arrived, with the term (see termLabel). */
+  termHeading: (term: string) => `เลือกวิชาที่ต้องการลงทะเบียนภาค${term}`,
+  /** The search field's placeholder. */
+  fieldPlaceholder: 'รหัสวิชา',
+  /** What a screen reader is told of the search field. */
+  fieldName: 'ค้นหารหัสวิชา',
+  /** What a screen reader is told of the search field's clear button. */
+  clearButtonName: 'ล้างคำค้นหา',
+  /** Shown until the catalogue has arrived. */
+  waiting: 'กรุณารอสักครู่ กำลังดึงข้อมูลวิชา',
+  /** What a screen reader is told of the list of the catalogue's courses. */
+  courseListName: 'วิชาที่เปิดสอน',
+  /** What a screen reader is told of a course row's add button. */
+  addCourseName: (courseno: string) => `เพิ่มวิชา ${courseno}`,
+  /** The line that says that no course matches the typed text. */
+  noMatch: 'ไม่พบรายวิชาที่ค้นหา',
+  /** The toast after a course is put into a stored cart. */
+  added: (courseno: string) => `เพิ่มวิชา ${courseno} สำเร็จ`,
+  /** The alert for a course the cart already holds: its title and its message. */
+  duplicateTitle: 'คุณได้เลือกวิชานี้แล้ว โปรดทำการเลือกวิชาใหม่',
+  duplicateSubtitle: 'กรุณาพิมพ์รหัสวิชา',
+  /** The cart bar's label beside its icon. */
+  cartCourses: 'วิชา',
+  /** A cart row's swiped-open button. */
+  delete: 'delete',
+  /** The button to the cart review. */
+  goConfirm: 'คำนวณเงิน',
+};

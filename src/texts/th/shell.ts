@@ -1,2 +1,18 @@
 /** The shell's texts: the side menu, the title bar, signing out, the shell's checks. */
-export const shell = {};
+export const shell = {
+  /** The side menu's heading. */
+  menu: 'Menu',
+  /** What a screen reader is told of the title bar's way back and of its side-menu button. */
+  back: 'ย้อนกลับ',
+  openMenu: 'เปิดเมนู',
+  /** The question before signing out (its title is the sign-out's name): its message and the button that signs out. */
+  signOutQuestion: 'คุณต้องการรออกจากระบบ?',
+  signOutConfirm: 'ตกลง',
+  /** A screen that could not be opened or closed. */
+  navFailed: 'ไม่สามารถเปิดหน้าจอได้ กรุณาลองใหม่อีกครั้ง',
+  /** Course selection and the registration check refuse a student whose status cannot register. */
+  blockedStatus: 'สถานภาพนักศึกษาไม่สามารถลงทะเบียนได้',
+  /** The version check's dialog: its title, and its message with the registry's version. */
+  updateTitle: 'กรุณาอัพเดทเวอร์ชั่นใหม่',
+  updateMessage: (version: string) => `โปรดทำการอัพเดทเพื่อให้แอพพลิเคชั่นของคุณให้เป็นเวอร์ชั่น ${version}`,
+};

@@ -4,6 +4,7 @@ import {
   Component,
   ElementRef,
   afterNextRender,
+  computed,
   inject,
   input,
   signal,
@@ -15,6 +16,8 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { SCREENS, ScreenName, screenTitle } from '../../core/screen-table';
+import { texts } from '../../texts/texts';
 
 // The platform's own back button pops the nearest ion-nav by itself; its Angular wrapper would
 // bring the router along, which this app does not use.
@@ -22,8 +25,8 @@ defineBackButton();
 
 /**
  * A screen's title bar: the side-menu button on a root screen, the way back on a pushed one
- * (the page stack marks pushed screens with "can-go-back"), the title, and the screen's own
- * buttons at the end. The way back is only built when the screen's page stack holds another
+ * (the page stack marks pushed screens with "can-go-back"), the screen's title from the table of
+ * screens, and the screen's own buttons at the end. The way back is only built when the screen's page stack holds another
  * screen, so the first screen of the app does not build one it never shows.
  *
  * The title is the screen's heading (level 1) and the bar its banner. A screen shown inside
@@ -35,7 +38,8 @@ defineBackButton();
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, NgTemplateOutlet],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'app-title-bar' },
+  // The title also stands as the bar's own title attribute, as a static one would.
+  host: { class: 'app-title-bar', '[attr.title]': 'title() || null' },
   styles: `
     .screen-title {
       margin: 0;
@@ -55,10 +59,10 @@ defineBackButton();
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           @if (!alwaysMenu() && stacked()) {
-            <ion-back-button text="" aria-label="ย้อนกลับ" />
+            <ion-back-button text="" [attr.aria-label]="t().shell.back" />
           }
           @if (!nested()) {
-            <ion-menu-button aria-label="เปิดเมนู" [class.always]="alwaysMenu()" />
+            <ion-menu-button [attr.aria-label]="t().shell.openMenu" [class.always]="alwaysMenu()" />
           }
         </ion-buttons>
         <ion-title>
@@ -77,13 +81,20 @@ defineBackButton();
   `,
 })
 export class TitleBarComponent {
-  readonly title = input('');
+  /** The screen whose title the bar shows; none for a bar that shows no title of its own. */
+  readonly screen = input<ScreenName>();
   /** A screen that always offers the side menu, also when it was pushed (course selection). */
   readonly alwaysMenu = input(false);
   /** A screen shown inside course selection's tabs. */
   readonly nested = input(false);
   /** Whether the screen's page stack holds more than this screen (it is pushed, or replaces one). */
   readonly stacked = signal(false);
+  private readonly screens = inject(SCREENS);
+  protected readonly title = computed(() => {
+    const screen = this.screen();
+    return screen ? screenTitle(this.screens[screen]) : '';
+  });
+  protected readonly t = texts;
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
