@@ -24,6 +24,20 @@ const IONIC_INDEX = [
   },
 ];
 
+/** The server client: screens, their shared parts and the shell ask the request services instead. */
+const SERVER_CLIENT = {
+  group: ['**/core/registry-client'],
+  importNames: ['RegistryClient'],
+  message: 'Screens and the shell ask the request services in src/providers.',
+};
+
+/** The shell (src/app): it imports the screens and their shared parts, never the other way. */
+const SHELL = {
+  group: ['**/app/*'],
+  message:
+    'Screens and the parts they share import downward (src/ui, src/session, src/core, src/providers); only the shell imports them.',
+};
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -81,21 +95,21 @@ module.exports = tseslint.config(
   },
   {
     // Screens and the shell ask the request services; only they reach the server client.
-    files: ['src/pages/**/*.ts', 'src/app/**/*.ts'],
+    files: ['src/app/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: IONIC_INDEX,
-          patterns: [
-            ...DIALOG_CONTROLLERS,
-            {
-              group: ['**/core/registry-client'],
-              importNames: ['RegistryClient'],
-              message: 'Screens and the shell ask the request services in src/providers.',
-            },
-          ],
-        },
+        { paths: IONIC_INDEX, patterns: [...DIALOG_CONTROLLERS, SERVER_CLIENT] },
+      ],
+    },
+  },
+  {
+    // The shell builds the screens; screens and the parts they share never reach up into it.
+    files: ['src/pages/**/*.ts', 'src/ui/**/*.ts', 'src/session/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: IONIC_INDEX, patterns: [...DIALOG_CONTROLLERS, SERVER_CLIENT, SHELL] },
       ],
     },
   },
