@@ -32,7 +32,9 @@ import type { Sim } from './support/sim';
 import { openMenu, openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
 import {
+  MENU_LABELS,
   TEXT,
+  TILE_LABELS,
   addCourseName,
   courseAdded,
   removeCourseName,
@@ -128,24 +130,8 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await openSignedIn(page, { msgChk: 'สถานภาพปกติ' });
     },
-    named: [
-      TEXT.openMenu,
-      TEXT.signOut,
-      TEXT.announcements,
-      TEXT.courseSelection,
-      TEXT.registrationCheck,
-      TEXT.profile,
-      TEXT.paymentQr,
-      TEXT.contact,
-    ],
-    pictures: [
-      TEXT.announcements,
-      TEXT.courseSelection,
-      TEXT.registrationCheck,
-      TEXT.profile,
-      TEXT.paymentQr,
-      TEXT.contact,
-    ],
+    named: [TEXT.openMenu, TEXT.signOut, ...TILE_LABELS],
+    pictures: TILE_LABELS,
     readable: (page) => [
       page.locator('page-home .version'),
       page.locator('page-home .home-name'),
@@ -160,14 +146,7 @@ const SCREENS: Screen[] = [
       await openSignedIn(page, { msgChk: 'สถานภาพปกติ' });
       await openMenu(page);
     },
-    named: [
-      TEXT.home,
-      TEXT.announcements,
-      TEXT.profile,
-      TEXT.courseSelection,
-      TEXT.registrationCheck,
-      TEXT.signOut,
-    ],
+    named: MENU_LABELS,
   },
   {
     name: 'the announcements',

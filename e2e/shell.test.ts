@@ -15,7 +15,7 @@ import { pageSettled } from './support/page-waits';
 import { PATH } from './support/paths';
 import { chooseMenu, menuIsOpen, openSignedIn } from './support/session';
 import { STUDENT } from './support/students';
-import { TEXT } from './support/texts';
+import { MENU_LABELS, TEXT } from './support/texts';
 
 const closed = {
   yn: 'y',
@@ -29,14 +29,7 @@ test.describe('the side menu', () => {
     await page.locator('page-home ion-menu-button').click();
     const menu = page.locator('ion-menu.app-menu');
     await expect(menu.locator('ion-title')).toHaveText('Menu');
-    await expect(menu.locator('ion-label')).toHaveText([
-      TEXT.home,
-      TEXT.announcements,
-      TEXT.profile,
-      TEXT.courseSelection,
-      TEXT.registrationCheck,
-      TEXT.signOut,
-    ]);
+    await expect(menu.locator('ion-label')).toHaveText(MENU_LABELS);
   });
 
   for (const [entry, screen] of [

@@ -62,6 +62,26 @@ export const TEXT = {
   unreachable: 'ไม่สามารถติดต่อระบบได้ กรุณาลองใหม่อีกครั้ง',
 } as const;
 
+/** The side menu's entries, top to bottom. */
+export const MENU_LABELS = [
+  TEXT.home,
+  TEXT.announcements,
+  TEXT.profile,
+  TEXT.courseSelection,
+  TEXT.registrationCheck,
+  TEXT.signOut,
+];
+
+/** The home screen's tiles (each picture's alt text), top to bottom. */
+export const TILE_LABELS = [
+  TEXT.announcements,
+  TEXT.courseSelection,
+  TEXT.registrationCheck,
+  TEXT.profile,
+  TEXT.paymentQr,
+  TEXT.contact,
+];
+
 /** The add button of a course on the search screen. */
 export const addCourseName = (courseno: string) => `เพิ่มวิชา ${courseno}`;
 

@@ -10,6 +10,7 @@
 // they are.
 import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
+import { readCatalogue } from '../../src/providers/search/catalogue.ts';
 import { startSimulator } from '../../simulator/server.ts';
 // A signed-in store as sign-in leaves it, for the starts with a stored session.
 import { signedInStore } from '../../e2e/support/session.ts';
@@ -100,7 +101,8 @@ async function main() {
       await road();
       return;
     }
-    const records = sim.state.catalogue().records;
+    // The catalogue's courses as the search screen holds them once its answer is read.
+    const records = readCatalogue({ rec: sim.state.catalogue().records });
     const search = await benchSearch(browser, {
       simUrl: sim.url,
       student: STUDENT,

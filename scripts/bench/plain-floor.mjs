@@ -118,7 +118,7 @@ show('');
 /** The whole page for these catalogue records, `limit` rows at most. */
 export function floorPage(records, limit) {
   const rows = courseRows(records).map((r) => ({
-    no: String(r.COURSENO),
+    no: String(r.courseno),
     heading: r.heading,
     lead: r.lead,
     range: r.range,

@@ -154,7 +154,7 @@ function keystrokePlan(records, { rows, minKeystrokes }) {
   const first = (text) =>
     filterCourse(records, text)
       .slice(0, rows)
-      .map((r) => r.COURSENO);
+      .map((r) => r.courseno);
   const plan = [];
   let text = '';
   let shown = first(text);
