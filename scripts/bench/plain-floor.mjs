@@ -24,49 +24,16 @@ function fontFaces() {
   }).join('\n');
 }
 
-/** The search screen's row styles, with the platform's colours written out. */
+/**
+ * The page's own styles, then the search screen's style sheet itself (it is plain CSS), with the
+ * platform's colours it takes written out.
+ */
 const STYLES = `
 html { font-family: 'Sarabun', sans-serif; -webkit-text-size-adjust: 100%; }
 body { margin: 0; }
+:root { --ion-color-primary: #0054e9; --ion-color-light: #f4f5f8; --ion-color-light-shade: #d7d8da; }
 input { display: block; box-sizing: border-box; width: calc(100% - 24px); margin: 12px; padding: 8px 12px; font: inherit; }
-.course-row {
-  display: grid;
-  grid-template-columns: minmax(0, 1fr) 48px;
-  align-items: center;
-  column-gap: 8px;
-  padding: 8px 4px 8px 16px;
-  border-bottom: 1px solid #d7d8da;
-  font-size: 0.9rem;
-  line-height: 1.35;
-  contain: content;
-}
-.course-heading { grid-column: 1; font-size: 1rem; font-weight: 600; }
-.course-lines { grid-column: 1; white-space: pre-line; }
-.keep { white-space: nowrap; }
-.course-add {
-  grid-column: 2;
-  grid-row: 1 / span 2;
-  position: relative;
-  flex: none;
-  width: 48px;
-  height: 48px;
-  padding: 0;
-  border: 0;
-  border-radius: 50%;
-  background: transparent;
-  color: #0054e9;
-  cursor: pointer;
-}
-.course-add::before {
-  content: '';
-  position: absolute;
-  inset: 11px;
-  border: 2px solid currentColor;
-  border-radius: 50%;
-  background:
-    linear-gradient(currentColor, currentColor) center / 12px 2px no-repeat,
-    linear-gradient(currentColor, currentColor) center / 2px 12px no-repeat;
-}
+${readFileSync('src/pages/search/search.page.scss', 'utf8')}
 `;
 
 /** The page's script: the filter of the search (upper case, trimmed, anywhere in the number) and the rows. */

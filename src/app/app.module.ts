@@ -15,7 +15,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SCREENS } from '../core/screen-table';
 import { DeviceShell } from '../core/device';
 import { FilterCoursePipe } from '../pipes/filter-course';
-import { SemesterNamePipe } from '../pipes/semester-name';
 import { ConfirmProvider } from '../providers/confirm/confirm.provider';
 import { LoginProvider } from '../providers/login/login.provider';
 import { SearchProvider } from '../providers/search/search.provider';
@@ -50,7 +49,6 @@ registerIcons();
     IonFooter,
     IonNav,
     FilterCoursePipe,
-    SemesterNamePipe,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),

@@ -13,21 +13,13 @@ import type { GraduationBox } from '../../providers/receipt/graduation-box';
 import type { PaidCourse } from '../../providers/receipt/paid-courses';
 import type { ReceiptHeaderRow } from '../../providers/receipt/receipt-header';
 import { ReceiptRequests } from '../../providers/receipt/receipt-requests';
-import { SemesterNamePipe } from '../../pipes/semester-name';
+import { termLabel } from '../../texts/format';
 import { texts } from '../../texts/texts';
 
 /** The proof of payment for the term, once the registry holds a receipt. It only reads. */
 @Component({
   selector: 'page-successpaid',
-  imports: [
-    IonContent,
-    IonFooter,
-    IonToolbar,
-    IonSpinner,
-    IonCheckbox,
-    TitleBarComponent,
-    SemesterNamePipe,
-  ],
+  imports: [IonContent, IonFooter, IonToolbar, IonSpinner, IonCheckbox, TitleBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './successpaid.page.html',
   styleUrl: './successpaid.page.scss',
@@ -54,6 +46,7 @@ export class SuccesspaidPage implements OnInit {
   readonly msgAlert = signal('');
 
   protected readonly t = texts;
+  protected readonly termLabel = termLabel;
 
   ngOnInit(): void {
     void this.getHeader();

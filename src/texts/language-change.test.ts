@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { th } from '../texts/th';
-import { showTexts, type TextTable } from '../texts/texts';
-import { SemesterNamePipe } from './semester-name';
+import { semesterName } from './format';
+import { th } from './th';
+import { showTexts, type TextTable } from './texts';
 
 @Component({
-  imports: [SemesterNamePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<span>{{ semester | semesterName }}</span>',
+  template: '<span>{{ semesterName(semester) }}</span>',
 })
 class TermLineComponent {
   readonly semester = '3';
+  protected readonly semesterName = semesterName;
 }
 
 const other: TextTable = {
@@ -21,7 +21,7 @@ const other: TextTable = {
   },
 };
 
-describe('the semesterName pipe', () => {
+describe('a semester name in a template', () => {
   afterEach(() => showTexts(th));
 
   it('shows the name of the language shown, and follows a change of language', async () => {
