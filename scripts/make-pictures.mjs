@@ -1,8 +1,10 @@
 // Renders the app's pictures from their SVG sources in src/assets/img/src/ into src/assets/img/,
-// and the installable web app's icons (from the same folder) into src/assets/icons/.
+// the English pictures from src/assets/img/src/en/ into src/assets/img/en/, and the installable
+// web app's icons (from the same folder) into src/assets/icons/.
 //
 //   node scripts/make-pictures.mjs            # every picture
 //   node scripts/make-pictures.mjs qrButton   # only the named ones
+//   node scripts/make-pictures.mjs en/        # only the English ones
 //
 // Chromium (CHROMIUM_PATH, or /usr/bin/chromium) draws each SVG at its own size; the Sarabun
 // font files that the SVGs name are embedded before drawing, so the text looks the same on
@@ -10,12 +12,13 @@
 /* global document */
 import { chromium } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync, statSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'src/assets/img/src');
 const outDir = join(root, 'src/assets/img');
+const enDir = join(root, 'src/assets/img/en');
 const iconDir = join(root, 'src/assets/icons');
 
 /**
@@ -37,6 +40,14 @@ const PICTURES = [
   { source: 'app-icon.svg', out: 'icon-512.png', dir: iconDir, size: 512 },
   { source: 'app-icon-maskable.svg', out: 'icon-maskable-512.png', dir: iconDir, size: 512 },
   { source: 'app-icon-maskable.svg', out: 'apple-touch-icon.png', dir: iconDir, size: 180 },
+  // The pictures with words in them, in English: the same designs, the same files.
+  { source: 'en/button_information.svg', out: 'button_information.png', dir: enDir },
+  { source: 'en/coursedbutton.svg', out: 'coursedbutton.png', dir: enDir },
+  { source: 'en/button_register2.svg', out: 'button_register2.png', dir: enDir },
+  { source: 'en/button_profile.svg', out: 'button_profile.jpg', quality: 86, dir: enDir },
+  { source: 'en/qrButton.svg', out: 'qrButton.png', dir: enDir },
+  { source: 'en/button_facebook.svg', out: 'button_facebook.png', dir: enDir },
+  { source: 'en/zy_QR.svg', out: 'zy_QR.jpg', quality: 88, dir: enDir },
 ];
 
 /** The SVG drawn at a square size: its own width and height replaced, its viewBox kept. */
@@ -65,7 +76,9 @@ function svgSize(svg, name) {
 }
 
 async function render(browser, picture) {
-  const source = embedFonts(readFileSync(join(sourceDir, picture.source), 'utf8'), sourceDir);
+  // font paths are written relative to the SVG's own folder (one more ../ under en/)
+  const file = join(sourceDir, picture.source);
+  const source = embedFonts(readFileSync(file, 'utf8'), dirname(file));
   const svg = picture.size ? scaled(source, picture.size) : source;
   const { width, height } = svgSize(svg, picture.source);
   const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
@@ -91,7 +104,7 @@ async function render(browser, picture) {
     const target = join(picture.dir ?? outDir, picture.out);
     writeFileSync(target, image);
     console.log(
-      `${picture.out}  ${width}x${height}  ${Math.round(statSync(target).size / 1024)} kB`,
+      `${relative(root, target)}  ${width}x${height}  ${Math.round(statSync(target).size / 1024)} kB`,
     );
   } finally {
     await page.close();
@@ -118,6 +131,7 @@ const browser = await chromium.launch({
 });
 try {
   mkdirSync(iconDir, { recursive: true });
+  mkdirSync(enDir, { recursive: true });
   for (const picture of chosen) {
     await render(browser, picture);
   }
