@@ -4,6 +4,7 @@ import {
   ElementRef,
   OnInit,
   ViewChild,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -16,8 +17,12 @@ import { SCREENS, ScreenName } from '../core/screen-table';
 import { SessionStore } from '../core/session-store';
 import { HomePage } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
+import { AppTheme } from '../preferences/app-theme';
+import { LanguageChoice } from '../preferences/language-choice';
+import type { ThemeChoice } from '../preferences/stored-preferences';
 import { ShellChecks } from '../session/shell-checks';
 import { SignOut } from '../session/sign-out';
+import { otherLanguage } from '../texts/languages';
 import { texts } from '../texts/texts';
 import { ScreenFocus } from './focus/screen-focus';
 import { HomeDuties } from './home-duties';
@@ -44,6 +49,10 @@ export class MyApp implements OnInit {
   private readonly webHistory = inject(WebHistory);
   private readonly focus = inject(ScreenFocus);
   private readonly homeDuties = inject(HomeDuties);
+  protected readonly theme = inject(AppTheme);
+  private readonly languageChoice = inject(LanguageChoice);
+  /** The side menu's choices of colours, in their order. */
+  protected readonly themeChoices: readonly ThemeChoice[] = ['system', 'light', 'dark'];
 
   @ViewChild(IonNav, { static: true }) nav!: IonNav;
   @ViewChild(IonNav, { static: true, read: ElementRef }) navElement!: ElementRef<HTMLElement>;
@@ -61,6 +70,8 @@ export class MyApp implements OnInit {
     (this.menuOperations[screen] ?? (() => this.openPage(screen)))(),
   );
   protected readonly t = texts;
+  /** The language the switch offers (its label is in that language). */
+  protected readonly otherLanguage = computed(() => otherLanguage());
 
   /** Whether the side menu's content has been built (on its first opening). */
   readonly menuBuilt = signal(false);
@@ -72,13 +83,14 @@ export class MyApp implements OnInit {
     this.focus.start(this.navElement.nativeElement);
     // Before the page stack builds its first screen.
     this.homeDuties.watch(this.navElement.nativeElement);
+    this.theme.start();
     this.initializeApp();
   }
 
   initializeApp(): void {
     this.platform
       .ready()
-      .then(() => this.device.ready())
+      .then(() => this.device.ready(this.theme.statusBar()))
       .catch((error: unknown) => console.error('start-up of the phone shell failed', error));
   }
 
@@ -104,6 +116,10 @@ export class MyApp implements OnInit {
   receipt(): void {
     void this.menu.close();
     void this.checks.receipt();
+  }
+
+  switchLanguage(): void {
+    void this.languageChoice.switchLanguage();
   }
 
   logout(): void {

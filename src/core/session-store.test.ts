@@ -71,6 +71,15 @@ describe('SessionStore', () => {
     expect(store.generation).toBe(before + 1);
   });
 
+  it("clear() leaves the device's language and colours, and removes keys it does not know", () => {
+    store.set('username', '6501234567');
+    localStorage.setItem('device.language', 'en');
+    localStorage.setItem('device.theme', 'dark');
+    localStorage.setItem('left by an older version', 'x');
+    store.clear();
+    expect({ ...localStorage }).toEqual({ 'device.language': 'en', 'device.theme': 'dark' });
+  });
+
   it("moves a key's version on its writes, removal and clearing, and on nothing else", () => {
     const name = store.version('name');
     const r0 = name();

@@ -1,4 +1,5 @@
 import { Injectable, Signal, WritableSignal, signal } from '@angular/core';
+import { KEPT_AT_SIGN_OUT } from '../preferences/stored-preferences';
 import { asRecord } from './value-rules';
 import type { FeeItem, StudentRecord } from './cart-entry';
 
@@ -116,8 +117,14 @@ export class SessionStore {
     this.touch(key);
   }
 
+  /** Empties every stored key but the device's own choices (language, colours), which are no session's. */
   clear(): void {
-    this.storage.clear();
+    const keys = Array.from({ length: this.storage.length }, (_, i) => this.storage.key(i));
+    for (const key of keys) {
+      if (key !== null && !KEPT_AT_SIGN_OUT.has(key)) {
+        this.storage.removeItem(key);
+      }
+    }
     this.gen++;
     for (const key of this.versions.keys()) {
       this.touch(key);

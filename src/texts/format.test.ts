@@ -68,3 +68,22 @@ describe('the due date as shown', () => {
     expect(formatDate(duedate)).toBe(shown);
   });
 });
+
+describe('the due date in English', () => {
+  it.each([
+    ['301269', '30 Dec 2026'],
+    [301269, '30 Dec 2026'],
+    ['010170', '1 Jan 2027'],
+    ['290267', '29 Feb 2024'],
+    // no such day, or not six digits: as in Thai
+    ['290268', '29/02/68'],
+    ['321269', '32/12/69'],
+    ['301369', '30/13/69'],
+    ['30126', '30/12/6'],
+    ['30126999', '30/12/69'],
+    ['3o1269', '3o/12/69'],
+    [null, ''],
+  ])('%j shows as %j', (duedate, shown) => {
+    expect(formatDate(duedate, 'en')).toBe(shown);
+  });
+});

@@ -7,7 +7,11 @@ import { th } from './th';
  */
 export type TextTable = typeof th;
 
+/** The languages the app can be shown in (the page's `lang`). */
+export type LanguageCode = 'th' | 'en';
+
 const shown = signal<TextTable>(th);
+const shownLanguage = signal<LanguageCode>('th');
 
 /**
  * The texts of the language shown. Read it each time a text is needed (templates and computed
@@ -15,7 +19,11 @@ const shown = signal<TextTable>(th);
  */
 export const texts: Signal<TextTable> = shown.asReadonly();
 
+/** The language shown. */
+export const language: Signal<LanguageCode> = shownLanguage.asReadonly();
+
 /** Shows the app in the language of this table from now on. */
-export function showTexts(table: TextTable): void {
+export function showTexts(table: TextTable, code: LanguageCode = 'th'): void {
   shown.set(table);
+  shownLanguage.set(code);
 }

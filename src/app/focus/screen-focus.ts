@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, afterRenderEffect, inject } from '@angular/core';
+import { texts } from '../../texts/texts';
 import { DIALOG_ELEMENTS } from '../../core/dialogs/in-front';
 import { FocusMove, focusMove, pageTitle } from './focus-rules';
 import {
@@ -41,8 +42,7 @@ function deepActive(doc: Document): HTMLElement | null {
 @Injectable({ providedIn: 'root' })
 export class ScreenFocus {
   private rootNav: Element | null = null;
-  /** The app's name: the page title the app starts with (index.html's). */
-  private appName = '';
+  private readonly injector = inject(Injector);
   /** How many screens each page stack held at its latest change. */
   private readonly depths = new WeakMap<Element, number>();
   /** Where the focus was on a screen when another one was shown over it. */
@@ -66,7 +66,14 @@ export class ScreenFocus {
     }
     this.rootNav = rootNav;
     const doc = rootNav.ownerDocument;
-    this.appName = doc.title;
+    // A change of language renames the screen once its heading shows the new texts.
+    afterRenderEffect(
+      () => {
+        texts();
+        this.nameScreen();
+      },
+      { injector: this.injector },
+    );
     const on = (name: string, run: (target: EventTarget | null) => void) =>
       doc.addEventListener(name, (event) => run(event.target), true);
     on('ionNavWillChange', (nav) => this.stackWillChange(nav));
@@ -186,7 +193,7 @@ export class ScreenFocus {
     const { outer, inner } = frontScreens(this.rootNav);
     this.doc.title = pageTitle(
       [headingText(headingOf(inner)), headingText(headingOf(outer))],
-      this.appName,
+      texts().shell.appName,
     );
   }
 

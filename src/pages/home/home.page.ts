@@ -29,6 +29,7 @@ import type { QrCount } from '../../providers/term/qr-count';
 import type { QrService } from '../../providers/term/qr-service';
 import { TermRequests } from '../../providers/term/term-requests';
 import { homeTiles } from './home-tiles';
+import { pictureIn } from '../../texts/languages';
 import { texts } from '../../texts/texts';
 
 /** The home texts that tell a student no payment QR code is taken yet. */
@@ -54,6 +55,7 @@ export class HomePage {
   private readonly device = inject(DeviceShell);
 
   protected readonly t = texts;
+  protected readonly pictureIn = pictureIn;
   readonly appVersion = SETTINGS.appVersion;
   /** The screen's title, in its heading. */
   protected readonly title = injectScreenTitle('HomePage');

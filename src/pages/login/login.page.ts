@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -9,7 +9,9 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { DeviceShell } from '../../core/device';
 import { SETTINGS } from '../../core/settings';
+import { LanguageChoice } from '../../preferences/language-choice';
 import { InfoRequests } from '../../providers/info/info-requests';
+import { otherLanguage } from '../../texts/languages';
 import { texts } from '../../texts/texts';
 import { SignInFlow } from './sign-in-flow';
 
@@ -52,9 +54,12 @@ export class LoginPage {
   private readonly device = inject(DeviceShell);
   private readonly info = inject(InfoRequests);
   private readonly flow = inject(SignInFlow);
+  private readonly languageChoice = inject(LanguageChoice);
 
   protected readonly t = texts;
   readonly appVersion = SETTINGS.appVersion;
+  /** The language the switch offers (its label is in that language). */
+  protected readonly otherLanguage = computed(() => otherLanguage());
   readonly loginForm = inject(NonNullableFormBuilder).group({
     username: ['', [Validators.required, Validators.maxLength(FIELDS.username.maxlength)]],
     password: ['', [Validators.required, Validators.maxLength(FIELDS.password.maxlength)]],
@@ -81,6 +86,11 @@ export class LoginPage {
     const { username, password } = this.loginForm.getRawValue();
     this.loading.set(true);
     await this.flow.signIn(username, password, () => this.loading.set(false));
+  }
+
+  /** Shows every text in the other language; the fields keep what they hold. */
+  switchLanguage(): void {
+    void this.languageChoice.switchLanguage();
   }
 
   forgotPassword(event: Event): void {

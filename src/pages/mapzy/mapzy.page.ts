@@ -17,6 +17,7 @@ import { Platform } from '@ionic/angular/platform';
 import type { Subscription } from 'rxjs';
 import { AppNav } from '../../core/app-nav';
 import { Dialogs } from '../../core/dialogs/dialogs';
+import { pictureIn } from '../../texts/languages';
 import { texts } from '../../texts/texts';
 import { SessionStore } from '../../core/session-store';
 import { PaymentRequests } from '../../providers/payment/payment-requests';
@@ -57,6 +58,7 @@ export class MapzyPage implements OnInit, OnDestroy {
 
   protected readonly t = texts;
   protected readonly termLabel = termLabel;
+  protected readonly pictureIn = pictureIn;
   readonly background = BACKGROUND;
   readonly duedate = signal('');
   readonly txtDuedate = signal('');

@@ -1,5 +1,17 @@
 /** The shell's texts: the side menu, the title bar, signing out, the shell's checks. */
 export const shell = {
+  /** The app's name: the page title after each screen's, and the whole title where none is shown. */
+  appName: 'ลงทะเบียนเรียน',
+  /** The button that shows the app in the other language (on the sign-in screen and in the side menu): that language's own name. */
+  otherLanguage: 'English',
+  /** The side menu's choice of colours: what a screen reader is told of it, and its three choices. */
+  theme: 'ธีมสี',
+  themes: {
+    /** As the phone is set (light or dark). */
+    system: 'ตามเครื่อง',
+    light: 'สว่าง',
+    dark: 'มืด',
+  },
   /** The side menu's heading. */
   menu: 'Menu',
   /** What a screen reader is told of the title bar's way back and of its side-menu button. */
