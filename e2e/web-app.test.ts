@@ -52,6 +52,8 @@ test.describe('the installed web app', () => {
     expect(kept).toContain('/index.html');
     expect(kept.some((path) => /^\/main-[\w-]+\.js$/.test(path))).toBe(true);
     expect(kept.some((path) => path.startsWith('/assets/img/'))).toBe(true);
+    // the pictures with words in English too, for a phone that shows the app in English offline
+    expect(kept).toContain('/assets/img/en/coursedbutton.png');
     expect(kept.filter(isServerPath)).toEqual([]);
     // A signed-in start sends the home screen's requests through the worker; none is kept.
     await setStore(page, signedInStore());
@@ -76,6 +78,29 @@ test.describe('the installed web app', () => {
       await expect(page.locator('app-root')).toHaveCount(0);
     }
     expect(await sim.paths()).toEqual([PATH.contactChat, PATH.storeListing]);
+  });
+
+  test('without the network a phone set to English starts in English from its cache', async ({
+    page,
+    context,
+  }) => {
+    await installWorker(page);
+    await page.evaluate(() => localStorage.setItem('device.language', 'en'));
+    await setStore(page, signedInStore());
+    await networkGone(context);
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.getByRole('img', { name: 'Choose courses', exact: true })).toBeVisible();
+    await expect
+      .poll(() =>
+        page
+          .locator('page-home img[alt="Choose courses"]')
+          .evaluate((i: HTMLImageElement) => i.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await expect(failureToast(page).locator('.toast-message')).toHaveText(
+      'Cannot reach the system. Please try again.',
+    );
   });
 
   for (const start of OFFLINE_STARTS) {
