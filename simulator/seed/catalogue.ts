@@ -1,6 +1,6 @@
 import { createRandom, hashText, pick } from '../util/prng.ts';
 import { FIXED_COURSES, SUBJECTS } from './course-subjects.ts';
-import { EXAM_DAY_COUNT, EXAM_SLOTS, NO_EXAM_TEXT, examText } from './exam-dates.ts';
+import { EXAM_DAY_COUNT, EXAM_SLOTS, NO_EXAM_TEXT, examText, fixedExamText } from './exam-dates.ts';
 
 /** One course as show_re.jsp sends it; numbers and numeric texts are mixed as in the registry. */
 export interface CourseRecord {
@@ -111,12 +111,14 @@ function generateCourses(size: number, yearBE: string, semester: number): Course
       const name = part > 0 || random() < 0.4 ? `${baseName} ${part + 1}` : baseName;
       const comment =
         random() < 0.3 && subject.comment !== '' ? subject.comment : pick(random, GENERIC_COMMENTS);
+      // drawn for every course, written out or not, so that the courses after keep their exams
+      const generatedExam = exam();
 
       records.push({
         COURSENO: courseno,
         credit: lab ? (random() < 0.5 ? 1 : '1') : pick(random, LECTURE_CREDITS),
         cName: name,
-        show_exam: exam(),
+        show_exam: fixedExamText(courseno, yearBE, semester) ?? generatedExam,
         course_comment: comment,
         feelab: lab ? pick(random, LAB_FEES) : random() < 0.8 ? 0 : '0',
         section: pick(random, SECTIONS),

@@ -1,3 +1,4 @@
+import { DEFAULT_TERM } from '../term.ts';
 import {
   BUDDHIST_ERA_OFFSET,
   THAI_DAY_NAMES,
@@ -41,3 +42,38 @@ export function examText(yearBE: string, semester: number, day: number, slot: nu
 }
 
 export const NO_EXAM_TEXT = 'ไม่มีสอบ (ประเมินผลระหว่างภาค)';
+
+/**
+ * Exam texts written out rather than generated, in the seed term (1/2569) only: those of the
+ * courses of the timetable demo students (6502468135, 6413572468, 6311223344). Their finals
+ * ("สอบปลายภาค …") are in March 2570, after the seed term's payment due date (30 ธ.ค. 2569), so a
+ * calendar made during the registration has weeks of classes before the first final. JPN2003
+ * and CHI2003 are examined at the same time; TOU3002 has a midterm only; ART3002 has no exam.
+ */
+export const FIXED_EXAMS: ReadonlyMap<string, string> = new Map([
+  ['EDU2001', 'สอบปลายภาค วันจันทร์ 8 มี.ค. 2570 เวลา 09.30-12.00 น.'],
+  ['GEO2003', 'สอบปลายภาค วันพุธ 10 มี.ค. 2570 เวลา 13.30-16.00 น.'],
+  ['JPN2003', 'สอบปลายภาค วันอังคาร 9 มี.ค. 2570 เวลา 13.30-16.00 น.'],
+  ['CHI2003', 'สอบปลายภาค วันอังคาร 9 มี.ค. 2570 เวลา 13.30-16.00 น.'],
+  ['FRE2001', 'สอบปลายภาค วันศุกร์ 12 มี.ค. 2570 เวลา 09.30-12.00 น.'],
+  ['SOC3001', 'สอบปลายภาค วันจันทร์ 15 มี.ค. 2570 เวลา 09.30-12.00 น.'],
+  ['MCS3003', 'สอบปลายภาค วันอังคาร 16 มี.ค. 2570 เวลา 13.30-16.00 น.'],
+  ['ART3002', NO_EXAM_TEXT],
+  ['TOU3002', 'สอบกลางภาค วันเสาร์ 13 ก.พ. 2570 เวลา 13.30-16.00 น.'],
+  ['GEO3003', 'สอบปลายภาค วันพุธ 17 มี.ค. 2570 เวลา 09.30-12.00 น.'],
+  ['PSY4002', 'สอบปลายภาค วันเสาร์ 6 มี.ค. 2570 เวลา 09.30-12.00 น.'],
+  ['EDU4002', 'สอบปลายภาค วันจันทร์ 8 มี.ค. 2570 เวลา 13.30-16.00 น.'],
+  ['HPE4001', 'สอบปลายภาค วันอังคาร 9 มี.ค. 2570 เวลา 09.30-12.00 น.'],
+  ['CHI4003', 'สอบปลายภาค วันพฤหัสบดี 11 มี.ค. 2570 เวลา 09.30-12.00 น.'],
+  ['JPN4003', 'สอบปลายภาค วันเสาร์ 13 มี.ค. 2570 เวลา 13.30-16.00 น.'],
+]);
+
+/** The written-out exam text of a course in a term, if it has one. */
+export function fixedExamText(
+  courseno: string,
+  yearBE: string,
+  semester: number,
+): string | undefined {
+  if (yearBE !== DEFAULT_TERM.year || semester !== DEFAULT_TERM.semester) return undefined;
+  return FIXED_EXAMS.get(courseno);
+}

@@ -29,6 +29,29 @@ export const SEED_REGISTRATIONS: readonly SeedRegistration[] = [
     paid: { counter: '03/2569', receiptDateTime: '18/06/2569 10:24:51', receiptNo: '0004521' },
     qrTakenAt: '12/06/2569 19:02:37',
   },
+  // The timetable demo students: their courses' class times and exams are written out in
+  // FIXED_SCHEDULES and FIXED_EXAMS.
+  {
+    studentId: '6502468135',
+    courses: ['EDU2001', 'GEO2003', 'JPN2003', 'CHI2003', 'FRE2001'],
+    graduation: false,
+    paid: null,
+    qrTakenAt: null,
+  },
+  {
+    studentId: '6413572468',
+    courses: ['SOC3001', 'MCS3003', 'ART3002', 'TOU3002', 'GEO3003'],
+    graduation: false,
+    paid: null,
+    qrTakenAt: null,
+  },
+  {
+    studentId: '6311223344',
+    courses: ['PSY4002', 'EDU4002', 'HPE4001', 'CHI4003', 'JPN4003'],
+    graduation: false,
+    paid: { counter: '03/2570', receiptDateTime: '21/12/2569 10:15:32', receiptNo: '0004516' },
+    qrTakenAt: '20/12/2569 18:47:09',
+  },
 ];
 
 /** The save form that the app would send for this cart, with its fee computation. */
