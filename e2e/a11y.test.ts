@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import {
   expectReadable,
+  keepShortLivedUp,
   outline,
   picturesWithoutAlt,
   settle,
@@ -415,65 +416,72 @@ const SCREENS: Screen[] = [
   },
 ];
 
+/** A screen's checks: no violation, targets of 44 by 44, named controls and pictures, readable texts, its outline. */
+async function checkScreen(page: Page, sim: Sim, screen: Screen): Promise<void> {
+  if (screen.shortLived) {
+    await keepShortLivedUp(page);
+  }
+  await screen.open(page, sim);
+  await settle(page);
+  expect.soft(await violations(page), 'axe: violations of any impact').toEqual([]);
+  expect.soft(await smallTargets(page), 'targets under 44 by 44').toEqual([]);
+  expect.soft(await unnamed(page), 'controls and pictures without a name').toEqual([]);
+  expect.soft(await picturesWithoutAlt(page), 'pictures without an alt text').toEqual([]);
+  for (const name of screen.named ?? []) {
+    const found = (['button', 'link', 'checkbox', 'tab', 'searchbox'] as const)
+      .map((role) => page.getByRole(role, { name, exact: true }))
+      .reduce((a, b) => a.or(b));
+    await expect
+      .soft(found.filter({ visible: true }).first(), `a control named "${name}"`)
+      .toBeVisible();
+  }
+  for (const alt of screen.pictures ?? []) {
+    await expect
+      .soft(
+        page.getByRole('img', { name: alt, exact: true }).filter({ visible: true }).first(),
+        `a picture named "${alt}"`,
+      )
+      .toBeVisible();
+  }
+  if (screen.screen) {
+    const { h1, title, banner = 1, menu = 0, main = 1 } = screen.screen;
+    const found = await outline(page);
+    expect.soft(found, 'the outline a screen reader finds').toEqual({
+      h1: 1,
+      main,
+      banner,
+      menuButtons: menu,
+      title: typeof title === 'string' ? title : expect.stringMatching(title),
+    });
+    if (h1 !== undefined) {
+      await expect
+        .soft(page.getByRole('heading', { level: 1, name: h1, exact: true }), 'its heading')
+        .toBeVisible();
+    }
+  }
+  if (screen.readable) {
+    await expectReadable(page, screen.readable(page));
+  }
+}
+
+const CHECKS =
+  'no violation, targets of 44 by 44, named controls and pictures, readable texts, one heading and title';
+
 test.describe('accessibility', () => {
   for (const screen of SCREENS) {
-    test(`${screen.name}: no violation, targets of 44 by 44, named controls and pictures, readable texts, one heading and title`, async ({
-      page,
-      sim,
-    }) => {
-      if (screen.shortLived) {
-        // keeps the short-lived messages up while they are checked
-        await page.addInitScript(() => {
-          const original = window.setTimeout.bind(window);
-          window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) =>
-            original(
-              fn,
-              ms === 1000 || ms === 3000 || ms === 5000 ? 60_000 : ms,
-              ...args,
-            )) as typeof window.setTimeout;
-        });
-      }
-      await screen.open(page, sim);
-      await settle(page);
-      expect.soft(await violations(page), 'axe: violations of any impact').toEqual([]);
-      expect.soft(await smallTargets(page), 'targets under 44 by 44').toEqual([]);
-      expect.soft(await unnamed(page), 'controls and pictures without a name').toEqual([]);
-      expect.soft(await picturesWithoutAlt(page), 'pictures without an alt text').toEqual([]);
-      for (const name of screen.named ?? []) {
-        const found = (['button', 'link', 'checkbox', 'tab', 'searchbox'] as const)
-          .map((role) => page.getByRole(role, { name, exact: true }))
-          .reduce((a, b) => a.or(b));
-        await expect
-          .soft(found.filter({ visible: true }).first(), `a control named "${name}"`)
-          .toBeVisible();
-      }
-      for (const alt of screen.pictures ?? []) {
-        await expect
-          .soft(
-            page.getByRole('img', { name: alt, exact: true }).filter({ visible: true }).first(),
-            `a picture named "${alt}"`,
-          )
-          .toBeVisible();
-      }
-      if (screen.screen) {
-        const { h1, title, banner = 1, menu = 0, main = 1 } = screen.screen;
-        const found = await outline(page);
-        expect.soft(found, 'the outline a screen reader finds').toEqual({
-          h1: 1,
-          main,
-          banner,
-          menuButtons: menu,
-          title: typeof title === 'string' ? title : expect.stringMatching(title),
-        });
-        if (h1 !== undefined) {
-          await expect
-            .soft(page.getByRole('heading', { level: 1, name: h1, exact: true }), 'its heading')
-            .toBeVisible();
-        }
-      }
-      if (screen.readable) {
-        await expectReadable(page, screen.readable(page));
-      }
+    test(`${screen.name}: ${CHECKS}`, async ({ page, sim }) => {
+      await checkScreen(page, sim, screen);
+    });
+  }
+});
+
+test.describe('accessibility in dark', () => {
+  // the phone set to dark: the app's default colours follow it
+  test.use({ colorScheme: 'dark' });
+  for (const screen of SCREENS) {
+    test(`${screen.name}: ${CHECKS}`, async ({ page, sim }) => {
+      await checkScreen(page, sim, screen);
+      await expect(page.locator('html')).toHaveClass(/\bion-palette-dark\b/);
     });
   }
 });

@@ -75,6 +75,14 @@ const GROUPS: Group[] = [
         (page) => page.locator('ion-menu ion-item', { hasText: TEXT.announcements }),
       ],
       ['the sign-out entry', (page) => page.locator('ion-menu ion-footer ion-item')],
+      [
+        'the language switch',
+        (page) => page.locator('ion-menu').getByRole('button', { name: 'English', exact: true }),
+      ],
+      [
+        'a colour choice',
+        (page) => page.locator('ion-menu').getByRole('radio', { name: 'มืด', exact: true }),
+      ],
     ],
   },
   {
@@ -202,14 +210,30 @@ const GROUPS: Group[] = [
   },
 ];
 
+/** Each control of the group shows a ring that changes its pixels by 3:1 or more. */
+async function checkRings(page: Page, sim: Sim, group: Group): Promise<void> {
+  await group.open(page, sim);
+  for (const [what, find, row] of group.controls) {
+    const { area, needed } = await focusIndicator(page, find(page), { around: row?.(page) });
+    expect.soft(area, `${what}: pixels changed by 3:1 or more`).toBeGreaterThanOrEqual(needed);
+  }
+}
+
 test.describe('focus indicators: at least 3:1 against what they replace, around the whole control', () => {
   for (const group of GROUPS) {
     test(group.name, async ({ page, sim }) => {
-      await group.open(page, sim);
-      for (const [what, find, row] of group.controls) {
-        const { area, needed } = await focusIndicator(page, find(page), { around: row?.(page) });
-        expect.soft(area, `${what}: pixels changed by 3:1 or more`).toBeGreaterThanOrEqual(needed);
-      }
+      await checkRings(page, sim, group);
+    });
+  }
+});
+
+test.describe('focus indicators in dark: at least 3:1 against what they replace, around the whole control', () => {
+  // the phone set to dark: the app's default colours follow it
+  test.use({ colorScheme: 'dark' });
+  for (const group of GROUPS) {
+    test(group.name, async ({ page, sim }) => {
+      await checkRings(page, sim, group);
+      await expect(page.locator('html')).toHaveClass(/\bion-palette-dark\b/);
     });
   }
 });

@@ -21,9 +21,14 @@ interface PictureSet {
   height: number;
   /** The text size, 1 for the default; 2 is the largest a phone allows. */
   text: number;
+  /** The phone's colour setting, which the app's colours follow by default; light unless named. */
+  scheme?: 'light' | 'dark';
 }
 
-/** The README shows the first two sets; SCREENSHOTS=all draws the other widths and sizes beside them, for a look. */
+/**
+ * The README shows the first two sets; the third is the phone set to dark, in the app's dark
+ * colours. SCREENSHOTS=all draws the other widths and sizes beside them, for a look.
+ */
 const SETS: PictureSet[] = [
   { name: 'phone', dir: 'docs/screenshots', width: 390, height: 844, text: 1 },
   {
@@ -32,6 +37,14 @@ const SETS: PictureSet[] = [
     width: 360,
     height: 780,
     text: 2,
+  },
+  {
+    name: 'phone, dark',
+    dir: 'docs/screenshots/dark',
+    width: 390,
+    height: 844,
+    text: 1,
+    scheme: 'dark',
   },
   ...(process.env['SCREENSHOTS'] === 'all'
     ? [
@@ -64,6 +77,7 @@ for (const set of SETS) {
     const DIR = set.dir;
     mkdirSync(DIR, { recursive: true });
     await page.setViewportSize({ width: set.width, height: set.height });
+    await page.emulateMedia({ colorScheme: set.scheme ?? 'light' });
     await textSize(page, set.text);
     const shoot = async (name: string): Promise<void> => {
       await still(page);
@@ -71,6 +85,9 @@ for (const set of SETS) {
     };
 
     await page.goto('/');
+    if (set.scheme === 'dark') {
+      await expect(page.locator('html')).toHaveClass(/\bion-palette-dark\b/);
+    }
     const form = loginForm(page);
     await form.username.fill(STUDENT.main);
     await form.password.fill('demo1234');

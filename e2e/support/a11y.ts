@@ -52,6 +52,22 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(await violations(page)).toEqual([]);
 }
 
+/**
+ * Keeps short-lived overlays up while they are checked: the page's timers of 1, 3 and 5 seconds
+ * (a message's time on screen, a request's time limit) last a minute instead. Before the page loads.
+ */
+export async function keepShortLivedUp(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const original = window.setTimeout.bind(window);
+    window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) =>
+      original(
+        fn,
+        ms === 1000 || ms === 3000 || ms === 5000 ? 60_000 : ms,
+        ...args,
+      )) as typeof window.setTimeout;
+  });
+}
+
 /** The smallest touch target the app allows, in CSS pixels, each way. */
 export const MIN_TARGET = 44;
 

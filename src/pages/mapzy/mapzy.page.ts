@@ -28,8 +28,12 @@ import { warningMarkup } from './warning-markup';
 /** Above the app's own back-button rule, so that the way back from here skips the screens beneath. */
 const BACK_PRIORITY = 20;
 
-/** The screen's background picture, stretched to the whole screen (an address relative to the app). */
-const BACKGROUND = "#eef3f8 url('assets/img/BgQrZy.png') center / 100% 100% no-repeat";
+/**
+ * The screen's background picture, stretched to the whole screen (an address relative to the
+ * app); in dark its style sheet gives a dark background instead (--qr-screen-background).
+ */
+const BACKGROUND =
+  "var(--qr-screen-background, #eef3f8 url('assets/img/BgQrZy.png') center / 100% 100% no-repeat)";
 
 /** The payment QR code with amount and due date. Leaving it always lands on the home screen. */
 @Component({
