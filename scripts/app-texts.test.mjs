@@ -15,6 +15,8 @@ const THAI_ALLOWED = {
   'index.html': 'document title',
   // A pattern that finds a time range in a server's text ("09.30-12.00 น."), not a shown text.
   'core/text-parts.ts': 'pattern for server texts',
+  // How the registry writes days, months and the final examination, read by the timetable.
+  'timetable/thai-patterns.ts': 'patterns for server texts',
 };
 
 const THAI = /[\u0E00-\u0E7F]/;

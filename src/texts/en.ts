@@ -12,6 +12,7 @@ import { receipt } from './en/receipt';
 import { screens } from './en/screens';
 import { search } from './en/search';
 import { shell } from './en/shell';
+import { timetable } from './en/timetable';
 import type { TextTable } from './texts';
 
 /**
@@ -33,4 +34,5 @@ export const en: TextTable = {
   payment,
   qrCode,
   receipt,
+  timetable,
 };

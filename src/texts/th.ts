@@ -12,6 +12,7 @@ import { receipt } from './th/receipt';
 import { screens } from './th/screens';
 import { search } from './th/search';
 import { shell } from './th/shell';
+import { timetable } from './th/timetable';
 
 /** The app's own texts in Thai, as the registry's students know them, letter for letter. */
 export const th = {
@@ -29,4 +30,5 @@ export const th = {
   payment,
   qrCode,
   receipt,
+  timetable,
 };

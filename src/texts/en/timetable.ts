@@ -1,0 +1,19 @@
+import type { TextTable } from '../texts';
+
+/** The weekly timetable: the days' names in its list of meetings and its grid's column heads. */
+export const timetable: TextTable['timetable'] = {
+  days: {
+    /** A day's name in the list ("Monday 08.00-09.30 ENG1001"), Monday (1) to Sunday (7). */
+    names: {
+      1: 'Monday',
+      2: 'Tuesday',
+      3: 'Wednesday',
+      4: 'Thursday',
+      5: 'Friday',
+      6: 'Saturday',
+      7: 'Sunday',
+    },
+    /** The grid's column heads, Monday (1) to Sunday (7). */
+    heads: { 1: 'Mon', 2: 'Tue', 3: 'Wed', 4: 'Thu', 5: 'Fri', 6: 'Sat', 7: 'Sun' },
+  },
+};
