@@ -82,6 +82,10 @@ export const SCREEN_TABLE = {
       at: 5,
     },
   },
+  TimetablePage: {
+    load: () => import('../pages/timetable/timetable.page').then((m) => m.TimetablePage),
+    title: (t) => t.timetable.title,
+  },
   SuccesspaidPage: {
     load: () => import('../pages/successpaid/successpaid.page').then((m) => m.SuccesspaidPage),
     title: (t) => t.screens.paid,

@@ -24,6 +24,8 @@ const SAME_IN_BOTH = [
 const SAMPLES: Record<string, readonly unknown[]> = {
   'common.removeCourse': ['ENG1001'],
   'common.examClash': [['ENG1002', 'ENG1003']],
+  'common.classClash': [['ENG1002', 'ENG1003']],
+  'timetable.examsLeftOut': ['2'],
   'shell.updateMessage': ['2.1.0'],
   'home.version': ['2.1.0'],
   'info.profile.barcode': ['650610001'],

@@ -28,6 +28,10 @@ export const common: TextTable['common'] = {
   removeCourse: (courseno: string) => `Remove course ${courseno}`,
   /** The hint under a cart course whose examination is at the same time as these courses'. */
   examClash: (courses: readonly string[]) => `Exam at the same time as ${courses.join(', ')}`,
+  /** The hint under a cart course that meets at the same time as these courses. */
+  classClash: (courses: readonly string[]) => `Class time overlaps ${courses.join(', ')}`,
+  /** The one quiet line when a cart course's class times could not be had. */
+  scheduleUnknown: 'Class times could not be checked',
   /** The cart review's title and its submit button. */
   confirmRegistration: 'Confirm registration',
   /** The student asks to graduate this term (the cart review's box, the registration check, the receipt). */

@@ -2,6 +2,9 @@ import type { TextTable } from '../texts';
 
 /** The weekly timetable: the days' names in its list of meetings and its grid's column heads. */
 export const timetable: TextTable['timetable'] = {
+  title: 'Timetable',
+  save: 'Save to calendar',
+  examsLeftOut: (count: string) => `${count} exams without a date and time were not saved`,
   days: {
     /** A day's name in the list ("Monday 08.00-09.30 ENG1001"), Monday (1) to Sunday (7). */
     names: {

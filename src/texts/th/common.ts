@@ -26,6 +26,10 @@ export const common = {
   removeCourse: (courseno: string) => `ลบวิชา ${courseno}`,
   /** The hint under a cart course whose examination is at the same time as these courses'. */
   examClash: (courses: readonly string[]) => `สอบวันเวลาเดียวกับ ${courses.join(', ')}`,
+  /** The hint under a cart course that meets at the same time as these courses. */
+  classClash: (courses: readonly string[]) => `เวลาเรียนซ้อนกับ ${courses.join(', ')}`,
+  /** The one quiet line when a cart course's class times could not be had. */
+  scheduleUnknown: 'ตรวจสอบเวลาเรียนไม่ได้',
   /** The cart review's title and its submit button. */
   confirmRegistration: 'ยืนยันการลงทะเบียน',
   /** The student asks to graduate this term (the cart review's box, the registration check, the receipt). */
