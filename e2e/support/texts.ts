@@ -99,3 +99,113 @@ export const cartRowDelete = (courseno: string) => `delete ลบวิชา ${
 
 /** The refusal of a cart below the student's lowest number of credits. */
 export const belowMinimumCredits = (min: number) => `นักศึกษาลงทะเบียนได้ไม่ต่ำกว่า ${min}หน่วยกิต`;
+
+/**
+ * The same texts of the app's own in English, and the English ones the tests look for on their
+ * own, letter for letter as the student reads them (written out, not taken from the app).
+ */
+export const TEXT_EN = {
+  // The buttons of dialogs and failure messages.
+  close: 'Close',
+  ok: 'OK',
+  confirm: 'Confirm',
+  cancel: 'Cancel',
+
+  // The home screen's tiles and the side menu's entries (several are both).
+  home: 'Home',
+  courseSelection: 'Choose courses',
+  announcements: 'News',
+  registrationCheck: 'Registration check',
+  profile: 'Profile',
+  paymentQr: 'Payment QR code',
+  contact: 'Contact us',
+  signOut: 'Sign out',
+
+  // The language switch: the other language, in its own words.
+  english: 'English',
+  thai: 'ภาษาไทย',
+  /** The app's name, after each screen's title in the page title. */
+  appName: 'Course registration',
+
+  // Controls and labels.
+  openMenu: 'Open menu',
+  back: 'Back',
+  signIn: 'Sign in',
+  accountHint: 'Sign in with your Dunevo account',
+  noAccount: 'No account yet? Sign up on the Dunevo website.',
+  forgotPassword: 'Forgot password',
+  studentIdLabel: 'Student ID:',
+  passwordLabel: 'Password:',
+  searchField: 'Search by course number',
+  searchPlaceholder: 'Course number',
+  clearSearch: 'Clear search',
+  noMatch: 'No course matches your search',
+  cartCourses: 'Courses',
+  credits: 'credits',
+  calculate: 'Calculate fees',
+  submitRegistration: 'Confirm registration',
+  graduation: 'Request to graduate',
+  qrButton: 'Get the QR Code to pay by Mobile Banking',
+  backHome: 'Back to home',
+  sendMessage: 'Send',
+  readMore: 'Read more',
+  opensOutside: 'Opens outside the app',
+
+  // Screen titles, and the announcements' fixed cards.
+  searchTitle: 'Search open courses',
+  reviewTitle: 'Confirm registration',
+  announcementsTitle: 'Announcements',
+  problemReport: 'Report a problem',
+  kw30: 'Form KW.30',
+  registrationDays: 'Registration dates by student',
+  paymentQrTitle: 'QR Code to pay the registration fee',
+  paidReceiptTitle: 'Payment receipt',
+
+  // The paid receipt.
+  paid: 'Payment complete',
+  examNote: '** Not valid as a pass to the examination room **',
+  /** The term line, for the seed's term. */
+  paidTerm: 'Term: First semester/2569',
+  /** The seed's term as the screens name it. */
+  term: 'First semester/2569',
+
+  // Dialogs and failure messages.
+  registered: 'Courses registered',
+  saving: 'Saving...',
+  creditTitle: 'Wrong number of credits',
+  confirmQr: 'Get the QR Code?',
+  signOutQuestion: 'Do you want to sign out?',
+  accepted: 'Your report has been sent',
+} as const;
+
+/** The side menu's entries in English, top to bottom. */
+export const MENU_LABELS_EN = [
+  TEXT_EN.home,
+  TEXT_EN.announcements,
+  TEXT_EN.profile,
+  TEXT_EN.courseSelection,
+  TEXT_EN.registrationCheck,
+  TEXT_EN.signOut,
+];
+
+/** The home screen's tiles in English (each picture's alt text), top to bottom. */
+export const TILE_LABELS_EN = [
+  TEXT_EN.announcements,
+  TEXT_EN.courseSelection,
+  TEXT_EN.registrationCheck,
+  TEXT_EN.profile,
+  TEXT_EN.paymentQr,
+  TEXT_EN.contact,
+];
+
+/** The add button of a course on the search screen, in English. */
+export const addCourseNameEn = (courseno: string) => `Add course ${courseno}`;
+
+/** The message after a course was added, in English. */
+export const courseAddedEn = (courseno: string) => `Course ${courseno} added`;
+
+/** A page title in English: the screen's title (and course selection's) and the app's name. */
+export const pageTitleEn = (...titles: string[]) => [...titles, TEXT_EN.appName].join(' - ');
+
+/** A page title in Thai. */
+export const pageTitleTh = (...titles: string[]) => [...titles, 'ลงทะเบียนเรียน'].join(' - ');

@@ -3,6 +3,7 @@ import {
   Component,
   OnDestroy,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -67,8 +68,10 @@ export class MapzyPage implements OnInit, OnDestroy {
   readonly duedate = signal('');
   readonly txtDuedate = signal('');
   readonly qrcode = signal<string | null>(null);
-  /** The due date as shown (day/month/year of the registry's text). */
-  readonly dueDateText = signal('');
+  /** The registry's due date; none until it has answered. */
+  private readonly dueDateValue = signal<string | null>(null);
+  /** The due date as shown (day/month/year of the registry's text), in the language shown. */
+  readonly dueDateText = computed(() => formatDate(this.dueDateValue()));
 
   private leaving = false;
   private backButton: Subscription | null = null;
@@ -119,7 +122,7 @@ export class MapzyPage implements OnInit, OnDestroy {
       this.duedate.set(duedate);
       this.txtDuedate.set(due.description);
       this.qrcode.set(this.payment.qrPicture(this.total, this.us, this.tel, duedate));
-      this.dueDateText.set(formatDate(due.date));
+      this.dueDateValue.set(due.date);
     } catch (error) {
       void this.dialogs.reportFailure(error);
     }

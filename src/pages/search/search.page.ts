@@ -4,6 +4,7 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  afterRenderEffect,
   computed,
   inject,
   signal,
@@ -36,7 +37,7 @@ import { FilterCoursePipe } from '../../pipes/filter-course';
 import { CatalogueCourse, cartEntry } from '../../providers/search/catalogue-course';
 import { SearchProvider } from '../../providers/search/search.provider';
 import { termLabel } from '../../texts/format';
-import { texts } from '../../texts/texts';
+import { language, texts } from '../../texts/texts';
 import { StudentData } from '../../data/student-data';
 import { TermRequests } from '../../providers/term/term-requests';
 import { ConfirmPage } from '../confirm/confirm.page';
@@ -142,6 +143,11 @@ export class SearchPage {
 
   constructor() {
     void this.getFee();
+    // The field's names follow a change of language once the field shows the new texts.
+    afterRenderEffect(() => {
+      language();
+      nameSearchField(this.searchbar()?.nativeElement);
+    });
   }
 
   ionViewWillEnter(): void {

@@ -17,7 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { SCREENS, ScreenName, screenTitle } from '../../core/screen-table';
-import { texts } from '../../texts/texts';
+import { language, texts } from '../../texts/texts';
 
 // The platform's own back button pops the nearest ion-nav by itself; its Angular wrapper would
 // bring the router along, which this app does not use.
@@ -58,11 +58,20 @@ defineBackButton();
     <ng-template #bar>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          @if (!alwaysMenu() && stacked()) {
-            <ion-back-button text="" [attr.aria-label]="t().shell.back" />
+          <!-- The platform's buttons pass their name on to their inner button once, as they are
+               first drawn: a change of language draws them anew. -->
+          @for (shown of [language()]; track shown) {
+            @if (!alwaysMenu() && stacked()) {
+              <ion-back-button text="" [attr.aria-label]="t().shell.back" />
+            }
           }
-          @if (!nested()) {
-            <ion-menu-button [attr.aria-label]="t().shell.openMenu" [class.always]="alwaysMenu()" />
+          @for (shown of [language()]; track shown) {
+            @if (!nested()) {
+              <ion-menu-button
+                [attr.aria-label]="t().shell.openMenu"
+                [class.always]="alwaysMenu()"
+              />
+            }
           }
         </ion-buttons>
         <ion-title>
@@ -95,6 +104,7 @@ export class TitleBarComponent {
     return screen ? screenTitle(this.screens[screen]) : '';
   });
   protected readonly t = texts;
+  protected readonly language = language;
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
