@@ -26,6 +26,8 @@ const SAMPLES: Record<string, readonly unknown[]> = {
   'common.examClash': [['ENG1002', 'ENG1003']],
   'common.classClash': [['ENG1002', 'ENG1003']],
   'timetable.examsLeftOut': ['2'],
+  'timetable.meetingsLeftOut': ['1'],
+  'timetable.scheduleFailed': ['GEO3003'],
   'shell.updateMessage': ['2.1.0'],
   'home.version': ['2.1.0'],
   'info.profile.barcode': ['650610001'],

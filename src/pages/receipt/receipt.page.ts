@@ -27,6 +27,7 @@ import { PaymentRequests } from '../../providers/payment/payment-requests';
 import type { RegisteredCourse } from '../../providers/payment/registered-courses';
 import type { HeaderRow } from '../../providers/payment/registration-header';
 import { TermRequests } from '../../providers/term/term-requests';
+import type { TimetableCourse, TimetableTerm } from '../../timetable/timetable-course';
 import {
   arrivedRows,
   flipOpen,
@@ -216,6 +217,18 @@ export class ReceiptPage implements OnInit {
       }
       this.failed(error);
     }
+  }
+
+  /** The week view of the registered courses as listed, in this screen's term. */
+  openTimetable(): void {
+    const courses: TimetableCourse[] = this.dataList().map((row) => ({
+      courseno: row.course.course,
+      exam: row.course.examDate,
+    }));
+    void this.nav.push('TimetablePage', {
+      courses,
+      term: { year: this.year, semester: this.sem } satisfies TimetableTerm,
+    });
   }
 
   /** Taking the payment QR code (see QrTakingFlow); without a mobile number the button stays off. */

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
+import { AppNav } from '../../core/app-nav';
 import { Dialogs } from '../../core/dialogs/dialogs';
 import { SessionStore } from '../../core/session-store';
 import { storedStudentTerm } from '../../core/student-term';
@@ -15,11 +17,20 @@ import type { ReceiptHeaderRow } from '../../providers/receipt/receipt-header';
 import { ReceiptRequests } from '../../providers/receipt/receipt-requests';
 import { termLabel } from '../../texts/format';
 import { texts } from '../../texts/texts';
+import type { TimetableCourse, TimetableTerm } from '../../timetable/timetable-course';
 
 /** The proof of payment for the term, once the registry holds a receipt. It only reads. */
 @Component({
   selector: 'page-successpaid',
-  imports: [IonContent, IonFooter, IonToolbar, IonSpinner, IonCheckbox, TitleBarComponent],
+  imports: [
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonSpinner,
+    IonCheckbox,
+    IonButton,
+    TitleBarComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './successpaid.page.html',
   styleUrl: './successpaid.page.scss',
@@ -28,6 +39,7 @@ export class SuccesspaidPage implements OnInit {
   private readonly receipt = inject(ReceiptRequests);
   private readonly store = inject(SessionStore);
   private readonly dialogs = inject(Dialogs);
+  private readonly nav = inject(AppNav);
 
   readonly us = this.store.get('username') ?? '';
   readonly year = this.store.get('year') ?? '';
@@ -82,6 +94,21 @@ export class SuccesspaidPage implements OnInit {
     } catch (error) {
       void this.dialogs.reportFailure(error);
     }
+  }
+
+  /**
+   * The week view of the paid courses as listed, in this screen's term. The paid receipt gives
+   * neither names nor exam texts: the week shows the class times only.
+   */
+  openTimetable(): void {
+    const courses: TimetableCourse[] = this.courseData().map((c) => ({
+      courseno: c.course,
+      exam: '',
+    }));
+    void this.nav.push('TimetablePage', {
+      courses,
+      term: { year: this.year, semester: this.semester } satisfies TimetableTerm,
+    });
   }
 
   async getMessage(): Promise<void> {
