@@ -2,15 +2,11 @@ import ICAL from 'ical.js';
 import type { PlannedCourse } from './calendar-plan';
 import { meetingOf, type ClassMeeting } from './meetings';
 import {
-  CALENDAR_TYPE,
   bangkokToday,
   calendarFileName,
-  download,
   plannedCourses,
   saveCalendar,
-  shareOnPhone,
   type Deliver,
-  type PhoneFiles,
 } from './save-calendar';
 
 const WED_13 = meetingOf('พุธ', '13.00', '14.30')!;
@@ -141,79 +137,5 @@ describe('saving the calendar', () => {
     await expect(
       saveCalendar([planned('SOC3001', [WED_13], '')], TERM, NOW, deliver),
     ).rejects.toThrow('disk full');
-  });
-});
-
-describe('the download in a browser', () => {
-  let made: Blob[];
-  let revoked: string[];
-  let clicked: { href: string; download: string; inPage: boolean }[];
-
-  beforeEach(() => {
-    made = [];
-    revoked = [];
-    clicked = [];
-    vi.useFakeTimers();
-    URL.createObjectURL = (blob: Blob | MediaSource) => {
-      made.push(blob as Blob);
-      return `blob:test/${made.length}`;
-    };
-    URL.revokeObjectURL = (address: string) => revoked.push(address);
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
-      this: HTMLAnchorElement,
-    ) {
-      clicked.push({ href: this.href, download: this.download, inPage: this.isConnected });
-    });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
-
-  it('follows a link to the file under its name, then lets the address go', async () => {
-    download('timetable-2569-1.ics', 'BEGIN:VCALENDAR\r\nEND:VCALENDAR\r\n');
-    expect(clicked).toEqual([
-      { href: 'blob:test/1', download: 'timetable-2569-1.ics', inPage: true },
-    ]);
-    expect(made[0].type).toBe(CALENDAR_TYPE);
-    expect(await made[0].text()).toBe('BEGIN:VCALENDAR\r\nEND:VCALENDAR\r\n');
-    expect(document.querySelectorAll('a[download]')).toHaveLength(0);
-    expect(revoked).toEqual([]);
-    vi.runAllTimers();
-    expect(revoked).toEqual(['blob:test/1']);
-  });
-});
-
-describe('the share sheet in the phone app', () => {
-  function phone(share: (uri: string) => Promise<unknown>) {
-    const written: [string, string][] = [];
-    const shared: string[] = [];
-    const files: PhoneFiles = {
-      write: (name, text) => {
-        written.push([name, text]);
-        return Promise.resolve(`file:///cache/${name}`);
-      },
-      share: (uri) => {
-        shared.push(uri);
-        return share(uri);
-      },
-    };
-    return { written, shared, files: () => Promise.resolve(files) };
-  }
-
-  it.each<[string, () => Promise<unknown>, 'delivered' | 'cancelled']>([
-    ['shared', () => Promise.resolve({ activityType: 'calendar' }), 'delivered'],
-    ['closed without choosing', () => Promise.reject(new Error('Share canceled')), 'cancelled'],
-    ['closed, worded as cancelled', () => Promise.reject(new Error('User cancelled')), 'cancelled'],
-  ])('offers the written file; %s', async (_what, answer, outcome) => {
-    const p = phone(answer);
-    expect(await shareOnPhone('timetable-2569-1.ics', 'BEGIN:VCALENDAR', p.files)).toBe(outcome);
-    expect(p.written).toEqual([['timetable-2569-1.ics', 'BEGIN:VCALENDAR']]);
-    expect(p.shared).toEqual(['file:///cache/timetable-2569-1.ics']);
-  });
-
-  it('fails as a share sheet that cannot open', async () => {
-    const p = phone(() => Promise.reject(new Error('Unable to share file')));
-    await expect(shareOnPhone('timetable.ics', 'x', p.files)).rejects.toThrow('Unable to share');
   });
 });

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { handOverFile } from '../core/file-handover';
 import type { CalendarPlan, PlannedCourse } from './calendar-plan';
 import type { CalendarDate } from './dates';
 import type { ClassMeeting } from './meetings';
@@ -81,82 +81,7 @@ export async function saveCalendar(
 /** The file's type, as calendars know it. */
 export const CALENDAR_TYPE = 'text/calendar;charset=utf-8';
 
-/** How long a downloaded file's address stays valid: long enough for any browser to have read it. */
-const DOWNLOAD_ADDRESS_MS = 60_000;
-
-/**
- * Hands the file over: in the phone app to the system share sheet (written into the app's cache
- * first), in a browser as a download. The phone's plugins are loaded only in the phone app.
- */
-export async function deliverFile(name: string, file: string): Promise<'delivered' | 'cancelled'> {
-  if (Capacitor.isNativePlatform()) {
-    return shareOnPhone(name, file);
-  }
-  download(name, file);
-  return 'delivered';
-}
-
-/** The file as a download of the browser's, by a link to its contents. */
-export function download(name: string, file: string): void {
-  const address = URL.createObjectURL(new Blob([file], { type: CALENDAR_TYPE }));
-  const link = document.createElement('a');
-  link.href = address;
-  link.download = name;
-  link.hidden = true;
-  document.body.append(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(address), DOWNLOAD_ADDRESS_MS);
-  }
-}
-
-/** The share sheet's answer when the student closes it without choosing (Android and iOS alike). */
-const SHARE_CANCELLED = /cancel/i;
-
-/** What the phone app does with a file: writes it into its cache, and offers it to the share sheet. */
-export interface PhoneFiles {
-  /** Writes the text as UTF-8 into the app's cache directory; gives the file's address. */
-  write(name: string, text: string): Promise<string>;
-  share(uri: string): Promise<unknown>;
-}
-
-/** Capacitor's file system and share plugins, loaded only when the phone app first shares a file. */
-async function capacitorFiles(): Promise<PhoneFiles> {
-  const [{ Filesystem, Directory, Encoding }, { Share }] = await Promise.all([
-    import('@capacitor/filesystem'),
-    import('@capacitor/share'),
-  ]);
-  return {
-    write: async (path, data) =>
-      (
-        await Filesystem.writeFile({
-          path,
-          data,
-          directory: Directory.Cache,
-          encoding: Encoding.UTF8,
-        })
-      ).uri,
-    share: (uri) => Share.share({ files: [uri] }),
-  };
-}
-
-/** The file written into the phone's cache and handed to the share sheet; a closed sheet is no failure. */
-export async function shareOnPhone(
-  name: string,
-  file: string,
-  files: () => Promise<PhoneFiles> = capacitorFiles,
-): Promise<'delivered' | 'cancelled'> {
-  const phone = await files();
-  const uri = await phone.write(name, file);
-  try {
-    await phone.share(uri);
-    return 'delivered';
-  } catch (error) {
-    if (SHARE_CANCELLED.test(error instanceof Error ? error.message : String(error))) {
-      return 'cancelled';
-    }
-    throw error;
-  }
+/** Hands the calendar file over: a download on the web, the share sheet in the phone app. */
+export function deliverFile(name: string, file: string): Promise<'delivered' | 'cancelled'> {
+  return handOverFile({ name, type: CALENDAR_TYPE, data: file });
 }
