@@ -11,6 +11,7 @@ import {
   typeSearch,
 } from './support/course';
 import { expect, test, type Page } from './support/fixtures';
+import { pathIdle } from './support/page-waits';
 import { PATH } from './support/paths';
 import { openSignedIn } from './support/session';
 import { TEXT } from './support/texts';
@@ -63,7 +64,9 @@ test.describe('the exam-clash hint', () => {
       'MTH1002',
       'ENG1004',
     ]);
-    expect(await sim.paths()).toEqual([]);
+    // each course added asks for its class schedule, and nothing else is sent
+    await pathIdle(page, PATH.descCourse);
+    expect(await sim.paths()).toEqual(Array<string>(4).fill(PATH.descCourse));
 
     await searchScreen(page).goConfirm.click();
     const review = confirmScreen(page, 'pushed');
@@ -82,7 +85,9 @@ test.describe('the exam-clash hint', () => {
     // 12 credits pass the limits: the hint refuses nothing
     await expect(review.submit).not.toHaveAttribute('disabled', '');
     const sent = await sim.paths();
-    expect(new Set(sent)).toEqual(new Set(REVIEW_REQUESTS));
+    // the class schedules of the added courses are known already: the review asks for none again
+    expect(new Set(sent)).toEqual(new Set([PATH.descCourse, ...REVIEW_REQUESTS]));
+    expect(sent.filter((p) => p === PATH.descCourse)).toHaveLength(4);
   });
 
   test('removing a course takes its name out of the other rows', async ({ page }) => {

@@ -20,8 +20,9 @@ export const ROAD_EXPECTED = [
   {
     step: 'addCourses',
     label: 'add the courses',
-    rounds: 0,
-    reason: 'the cart is kept on the phone: adding a course sends nothing',
+    rounds: 1,
+    reason:
+      "the cart is kept on the phone; each course added asks for its class schedule (the cart's class-time hint) as it is added, none waiting for another's answer",
   },
   {
     step: 'cartReview',

@@ -19,6 +19,10 @@ import { displayText, equalsNumber } from '../../core/value-rules';
 import { ConfirmProvider } from '../../providers/confirm/confirm.provider';
 import type { SaveAnswer } from '../../providers/confirm/save-answer';
 import { ClosingChecks } from '../../session/closing-checks';
+import { CartClassTimes } from '../../data/cart-class-times';
+import { classClashText } from '../../data/cart-class-times-rules';
+import { storedStudentTerm } from '../../core/student-term';
+import type { TimetableCourse, TimetableTerm } from '../../timetable/timetable-course';
 import { CreditCheck } from './credit-check';
 import { EMPTY_FEE_TABLE, FeeTable, computedText, feeTable, statusCode } from './fee-table';
 import { saveLists } from './save-lists';
@@ -45,6 +49,7 @@ export class ConfirmPage {
   private readonly closing = inject(ClosingChecks);
   private readonly nav = inject(IonNav);
   private readonly confirm = inject(ConfirmProvider);
+  private readonly classTimes = inject(CartClassTimes);
   /** The period, credit and graduation checks, and the state of the graduation row they decide. */
   readonly checks = inject(CreditCheck);
 
@@ -66,6 +71,7 @@ export class ConfirmPage {
 
   readonly cartRows = computed(() => {
     const clashes = this.cart.examClashes();
+    const classClashes = this.classTimes.hints().clashes;
     return this.cart.entries().map((entry, i) => {
       const e = storedEntry(entry);
       return {
@@ -75,9 +81,12 @@ export class ConfirmPage {
         lab: equalsNumber(e.courclass, 2),
         exam: textParts(displayText(e.examdate)),
         clash: clashText(clashes[i] ?? []),
+        classClash: classClashText(classClashes[i] ?? []),
       };
     });
   });
+  /** Whether a course's class times could not be checked (a quiet line; the registry decides). */
+  readonly scheduleUnknown = computed(() => this.classTimes.hints().scheduleUnknown);
   readonly shownFees = computed(() => this.fees().rows.filter((r) => r.shown));
   readonly sumText = computed(() => displayText(this.cart.creditSum()));
   readonly totalText = computed(() => computedText(this.fees().total));
@@ -99,6 +108,7 @@ export class ConfirmPage {
     );
     this.hadQR();
     this.showData();
+    this.classTimes.ask();
     if (!this.cart.stored()) {
       this.alertNoCart();
       void this.goBack();
@@ -154,6 +164,20 @@ export class ConfirmPage {
     this.cart.removeAt(position);
     this.showData();
     void this.checks.chkCredit();
+    this.classTimes.ask();
+  }
+
+  /** The week view of the cart's courses, in the stored term. */
+  openTimetable(): void {
+    const courses: TimetableCourse[] = this.cart.entries().map((entry) => {
+      const e = storedEntry(entry);
+      return { courseno: displayText(e.courseno), exam: displayText(e.examdate) };
+    });
+    const { year, semester } = storedStudentTerm(this.store);
+    void this.appNav.push('TimetablePage', {
+      courses,
+      term: { year, semester } satisfies TimetableTerm,
+    });
   }
 
   /** Submits the registration: the stored cart with the fee computation as shown. */

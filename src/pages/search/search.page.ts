@@ -39,6 +39,8 @@ import { SearchProvider } from '../../providers/search/search.provider';
 import { termLabel } from '../../texts/format';
 import { language, texts } from '../../texts/texts';
 import { StudentData } from '../../data/student-data';
+import { CartClassTimes } from '../../data/cart-class-times';
+import { classClashText } from '../../data/cart-class-times-rules';
 import { TermRequests } from '../../providers/term/term-requests';
 import { ConfirmPage } from '../confirm/confirm.page';
 import { ClosingChecks } from '../../session/closing-checks';
@@ -85,6 +87,7 @@ export const ROW_LIMIT = 20;
 export class SearchPage {
   private readonly store = inject(SessionStore);
   private readonly cartStore = inject(CartStore);
+  private readonly classTimes = inject(CartClassTimes);
   private readonly data = inject(StudentData);
   private readonly term = inject(TermRequests);
   private readonly search = inject(SearchProvider);
@@ -130,6 +133,7 @@ export class SearchPage {
   readonly sumCredit = this.cartStore.creditSum;
   readonly cartRows = computed(() => {
     const clashes = this.cartStore.examClashes();
+    const classClashes = this.classTimes.hints().clashes;
     return this.cart().map((entry, i) => {
       const e = storedEntry(entry);
       return {
@@ -137,9 +141,12 @@ export class SearchPage {
         courseno: displayText(e.courseno),
         credit: displayText(e.credit),
         clash: clashText(clashes[i] ?? []),
+        classClash: classClashText(classClashes[i] ?? []),
       };
     });
   });
+  /** Whether a cart course's class times could not be checked (from what is kept: no keystroke asks). */
+  readonly scheduleUnknown = computed(() => this.classTimes.hints().scheduleUnknown);
 
   constructor() {
     void this.getFee();
@@ -219,8 +226,10 @@ export class SearchPage {
     const entry = cartEntry(course);
     if (!this.cartStore.stored()) {
       this.cartStore.add(entry);
+      this.classTimes.ask();
     } else if (!this.cartStore.holds(entry.courseno)) {
       this.cartStore.add(entry);
+      this.classTimes.ask();
       // Above the cart, so that the new row, the credit sum and the Cart tab's badge stay in sight.
       void this.dialogs.toast(
         texts().search.added(displayText(entry.courseno)),
@@ -236,6 +245,7 @@ export class SearchPage {
 
   deleteCourse(position: number): void {
     this.cartStore.removeAt(position);
+    this.classTimes.ask();
   }
 
   /** A row's delete button, swiped open or uncovered by the keyboard. */
