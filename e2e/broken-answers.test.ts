@@ -265,6 +265,17 @@ const ENDPOINTS: Endpoint[] = [
     ...(hang ? { hang: true } : {}),
   })),
   {
+    screen: 'cart review: class schedule',
+    path: PATH.descCourse,
+    sample: { query: [['COURSENO', 'GEN1001'], ...TERM] },
+    lists: true,
+    arrive: courseSelection,
+    send: (page) => selectTab(page, 'cart'),
+    silent:
+      'a schedule not had only gives one quiet line under the course list: the hint informs, the registry decides',
+    control: (page) => confirmScreen(page, 'cart').submit,
+  },
+  {
     screen: 'submission',
     path: PATH.saverep,
     sample: { method: 'POST', form: [] },
@@ -300,6 +311,16 @@ const ENDPOINTS: Endpoint[] = [
     lists: true,
     arrive: paymentRequest,
     send: (page) => receiptScreen(page).arrows.first().click(),
+  },
+  {
+    screen: 'week view: class schedule',
+    path: PATH.descCourse,
+    sample: { query: [['COURSENO', 'ENG1001'], ...TERM] },
+    lists: true,
+    arrive: paymentRequest,
+    send: (page) => page.locator('page-receipt ion-button.timetable-button').click(),
+    silent: 'a schedule not had only gives a quiet line on the week view, naming the course',
+    indicator: (page) => page.locator('page-timetable ion-spinner'),
   },
   ...([PATH.timestampqr, PATH.tempqr] as const).map((path): Endpoint => ({
     screen: 'payment QR request: taking the code',
