@@ -20,6 +20,7 @@ import { LoginPage } from '../pages/login/login.page';
 import { AppTheme } from '../preferences/app-theme';
 import { LanguageChoice } from '../preferences/language-choice';
 import type { ThemeChoice } from '../preferences/stored-preferences';
+import { OtherTabs } from '../session/other-tabs';
 import { ShellChecks } from '../session/shell-checks';
 import { SignOut } from '../session/sign-out';
 import { otherLanguage } from '../texts/languages';
@@ -49,6 +50,7 @@ export class MyApp implements OnInit {
   private readonly webHistory = inject(WebHistory);
   private readonly focus = inject(ScreenFocus);
   private readonly homeDuties = inject(HomeDuties);
+  private readonly otherTabs = inject(OtherTabs);
   protected readonly theme = inject(AppTheme);
   private readonly languageChoice = inject(LanguageChoice);
   /** The side menu's choices of colours, in their order. */
@@ -83,6 +85,7 @@ export class MyApp implements OnInit {
     this.focus.start(this.navElement.nativeElement);
     // Before the page stack builds its first screen.
     this.homeDuties.watch(this.navElement.nativeElement);
+    this.otherTabs.start(this.navElement.nativeElement);
     this.theme.start();
     this.initializeApp();
   }

@@ -131,6 +131,45 @@ export class SessionStore {
     }
   }
 
+  /**
+   * Starts a new session generation without touching the storage: another tab ended the session
+   * and emptied the store itself (it may already hold the next session's keys). Answers to this
+   * tab's requests sent before are dropped, as after a sign-out here.
+   */
+  endedElsewhere(): void {
+    this.gen++;
+    for (const key of this.versions.keys()) {
+      this.touch(key);
+    }
+  }
+
+  /**
+   * Follows the writes other tabs of the app make to the same storage (the browser's "storage"
+   * event, which never comes for a tab's own writes): the version of each key written or removed
+   * there moves on, and every version when the whole storage was emptied (a change without a
+   * key). Each such change is handed to `changed` after. Gives the function that stops following.
+   */
+  followOtherTabs(
+    changed: (change: StorageEvent) => void = () => undefined,
+    target: EventTarget = globalThis,
+  ): () => void {
+    const follow = (event: Event) => {
+      if (!(event instanceof StorageEvent) || event.storageArea !== this.storage) {
+        return;
+      }
+      if (event.key === null) {
+        for (const key of this.versions.keys()) {
+          this.touch(key);
+        }
+      } else {
+        this.touch(event.key as SessionKey);
+      }
+      changed(event);
+    };
+    target.addEventListener('storage', follow);
+    return () => target.removeEventListener('storage', follow);
+  }
+
   /** The student's records (`std`); never throws. */
   readStd(): StudentRecord[] {
     return storedList(this.get('std')).map(asRecord);

@@ -34,4 +34,18 @@ export class SignOut {
     this.search.clearCache();
     this.dialogs.closeAll();
   }
+
+  /**
+   * Another tab of the app signed out (it emptied the shared store): this tab goes to the sign-in
+   * screen with its dialogs closed and a new session generation, so that answers to its requests
+   * sent before are dropped. The store is left as it is: the other tab cleared it already, and
+   * may have signed in again since. Resolves once the sign-in screen is the root.
+   */
+  elsewhere(): Promise<boolean> {
+    const shown = this.nav.setRoot('LoginPage');
+    this.store.endedElsewhere();
+    this.search.clearCache();
+    this.dialogs.closeAll();
+    return shown;
+  }
 }

@@ -25,6 +25,8 @@ export const shell: TextTable['shell'] = {
   /** The question before signing out (its title is the sign-out's name): its message and the button that signs out. */
   signOutQuestion: 'Do you want to sign out?',
   signOutConfirm: 'Sign out',
+  /** The line under the title bar (at the top of the sign-in screen) while the device reports no network. */
+  offline: 'No internet connection',
   /** A screen that could not be opened or closed. */
   navFailed: 'Cannot open the screen. Please try again.',
   /** Course selection and the registration check refuse a student whose status cannot register. */

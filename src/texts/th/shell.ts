@@ -20,6 +20,8 @@ export const shell = {
   /** The question before signing out (its title is the sign-out's name): its message and the button that signs out. */
   signOutQuestion: 'คุณต้องการรออกจากระบบ?',
   signOutConfirm: 'ตกลง',
+  /** The line under the title bar (at the top of the sign-in screen) while the device reports no network. */
+  offline: 'ไม่มีการเชื่อมต่ออินเทอร์เน็ต',
   /** A screen that could not be opened or closed. */
   navFailed: 'ไม่สามารถเปิดหน้าจอได้ กรุณาลองใหม่อีกครั้ง',
   /** Course selection and the registration check refuse a student whose status cannot register. */

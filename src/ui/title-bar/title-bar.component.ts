@@ -16,8 +16,55 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { NetworkStatus } from '../../core/network-status';
 import { SCREENS, ScreenName, screenTitle } from '../../core/screen-table';
 import { language, texts } from '../../texts/texts';
+
+/**
+ * The line that says the device has no network, while it reports none: under a title bar, or at
+ * the top of a screen without one. The line is a polite live region that stands (empty) before
+ * its text goes in, so that a screen reader tells the text once, as the network goes away; it
+ * takes no room while the network is there. Its band reads at 9:1 in light and 10:1 in dark,
+ * and its text wraps at any text size.
+ */
+@Component({
+  selector: 'app-offline-line',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'app-offline-line', role: 'status', 'aria-live': 'polite' },
+  styles: `
+    :host {
+      display: block;
+    }
+    .offline-text {
+      margin: 0;
+      padding: 4px 12px;
+      background: #fff3cd;
+      color: #5c3c00;
+      font-size: 0.875rem;
+      line-height: 1.4;
+      text-align: center;
+      white-space: normal;
+      overflow-wrap: anywhere;
+    }
+    /* at the top of a screen without a title bar: below the phone's status bar */
+    :host(.screen-top) .offline-text {
+      padding-top: calc(var(--ion-safe-area-top, 0px) + 4px);
+    }
+    :host-context(.ion-palette-dark) .offline-text {
+      background: #3d2e00;
+      color: #ffe08a;
+    }
+  `,
+  template: `
+    @if (offline()) {
+      <p class="offline-text">{{ t().shell.offline }}</p>
+    }
+  `,
+})
+export class OfflineLineComponent {
+  protected readonly offline = inject(NetworkStatus).offline;
+  protected readonly t = texts;
+}
 
 // The platform's own back button pops the nearest ion-nav by itself; its Angular wrapper would
 // bring the router along, which this app does not use.
@@ -32,10 +79,19 @@ defineBackButton();
  * The title is the screen's heading (level 1) and the bar its banner. A screen shown inside
  * course selection's tabs is nested: its title is a level-2 heading under the tabs screen's own,
  * its bar is no second banner, and the side menu is offered once, by the tabs screen's bar.
+ * Under a bar that is not nested stands the line that says the device has no network.
  */
 @Component({
   selector: 'app-title-bar',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, NgTemplateOutlet],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    NgTemplateOutlet,
+    OfflineLineComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The title also stands as the bar's own title attribute, as a static one would.
@@ -53,7 +109,7 @@ defineBackButton();
     @if (nested()) {
       <ion-header role="none"><ng-container [ngTemplateOutlet]="bar" /></ion-header>
     } @else {
-      <ion-header><ng-container [ngTemplateOutlet]="bar" /></ion-header>
+      <ion-header><ng-container [ngTemplateOutlet]="bar" /><app-offline-line /></ion-header>
     }
     <ng-template #bar>
       <ion-toolbar color="primary">
