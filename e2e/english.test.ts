@@ -1058,6 +1058,7 @@ test.describe('the check for Thai that the app writes itself', () => {
       [
         pageTitleTh(TEXT.signIn),
         TEXT.signIn,
+        'ลงทะเบียนเรียน',
         TEXT.studentIdLabel,
         'รหัสผ่าน :',
         'ใช้รหัส Dunevo ในการใช้งาน',

@@ -52,14 +52,16 @@ test.describe('the profile', () => {
       `barcode=${STUDENT.leadingZero}&width=240&height=60`,
     ]);
 
-    // on a 390-point screen it keeps the 400:70 shape inside the card
+    // on a 390-point screen it keeps the picture's own shape (240:60) inside the card
     const box = (await img.boundingBox())!;
     const card = (await page.locator('page-profile ion-card').boundingBox())!;
     expect(box.width).toBeLessThanOrEqual(card.width);
-    expect(box.width / box.height).toBeCloseTo(400 / 70, 1);
+    expect(box.width / box.height).toBeCloseTo(240 / 60, 1);
   });
 
-  test('on a wider screen the barcode is shown at 400 by 70', async ({ page }) => {
+  test("on a wider screen the barcode is shown 400 wide, in its picture's shape: 400 by 100", async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 700, height: 900 });
     await openSignedIn(page);
     await openProfile(page);
@@ -68,7 +70,7 @@ test.describe('the profile', () => {
       .poll(() => img.evaluate((i) => (i as HTMLImageElement).naturalWidth))
       .toBeGreaterThan(0);
     const box = (await img.boundingBox())!;
-    expect([Math.round(box.width), Math.round(box.height)]).toEqual([400, 70]);
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([400, 100]);
   });
 
   test('a failed profile request tells the student and leaves faculty and major empty', async ({

@@ -52,11 +52,10 @@ registerIcons();
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicCore({
-      innerHTMLTemplatesEnabled: true,
-      hardwareBackButton: true,
-      swipeBackEnabled: false,
-    }),
+    provideIonicCore(
+      { innerHTMLTemplatesEnabled: true, hardwareBackButton: true, swipeBackEnabled: false },
+      { followReducedMotion: true },
+    ),
     LoginProvider,
     SearchProvider,
     ConfirmProvider,

@@ -13,6 +13,7 @@ import { LanguageChoice } from '../../preferences/language-choice';
 import { InfoRequests } from '../../providers/info/info-requests';
 import { otherLanguage } from '../../texts/languages';
 import { texts } from '../../texts/texts';
+import { OfflineLineComponent } from '../../ui/title-bar/title-bar.component';
 import { SignInFlow } from './sign-in-flow';
 
 /** The sign-in fields: what each shows and how long its value may be (the form's rule too). */
@@ -44,6 +45,7 @@ const FIELD_ORDER: readonly FieldName[] = ['username', 'password'];
     IonItem,
     IonSpinner,
     IonButton,
+    OfflineLineComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.page.html',

@@ -63,7 +63,7 @@ export class MsginfoPage {
     });
   }
 
-  /** Checks the fields in order, then sends the report. */
+  /** Checks the fields in order, then sends the report; once it is taken the form is emptied. */
   async saveMsg(): Promise<void> {
     const values = this.msgForm.getRawValue();
     const empty = firstEmptyField(values);
@@ -76,6 +76,9 @@ export class MsginfoPage {
     try {
       const report = await this.info.problemReport(this.session, values);
       if (report.accepted) {
+        // A report taken leaves an empty form, so that coming back to it starts a new one; a
+        // refused or failed one keeps what was typed.
+        this.msgForm.reset();
         void this.dialogs.close(texts().info.report.accepted);
         void this.nav.push('HomePage');
       } else {
