@@ -12,18 +12,22 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { Subscription } from 'rxjs';
 import { AppNav } from '../../core/app-nav';
 import { Dialogs } from '../../core/dialogs/dialogs';
+import { handOverFile } from '../../core/file-handover';
 import { pictureIn } from '../../texts/languages';
 import { texts } from '../../texts/texts';
 import { SessionStore } from '../../core/session-store';
 import { PaymentRequests } from '../../providers/payment/payment-requests';
 import { TermRequests } from '../../providers/term/term-requests';
 import { formatDate, termLabel } from '../../texts/format';
+import { pictureLines, qrPictureName, recordedPaymentText } from './qr-picture-plan';
+import { qrPicturePng } from './qr-picture';
 import { warningMarkup } from './warning-markup';
 
 /** Above the app's own back-button rule, so that the way back from here skips the screens beneath. */
@@ -39,7 +43,7 @@ const BACKGROUND =
 /** The payment QR code with amount and due date. Leaving it always lands on the home screen. */
 @Component({
   selector: 'page-mapzy',
-  imports: [IonContent, IonCard, IonCardContent, IonFooter, IonToolbar, IonButton],
+  imports: [IonContent, IonCard, IonCardContent, IonFooter, IonToolbar, IonButton, IonSpinner],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mapzy.page.html',
   styleUrl: './mapzy.page.scss',
@@ -72,6 +76,8 @@ export class MapzyPage implements OnInit, OnDestroy {
   private readonly dueDateValue = signal<string | null>(null);
   /** The due date as shown (day/month/year of the registry's text), in the language shown. */
   readonly dueDateText = computed(() => formatDate(this.dueDateValue()));
+  /** The saved picture: being made (and handed over), or the last try failed. */
+  readonly saving = signal<'idle' | 'making' | 'failed'>('idle');
 
   private leaving = false;
   private backButton: Subscription | null = null;
@@ -125,6 +131,36 @@ export class MapzyPage implements OnInit, OnDestroy {
       this.dueDateValue.set(due.date);
     } catch (error) {
       void this.dialogs.reportFailure(error);
+    }
+  }
+
+  /**
+   * Saves the code with its amount, name and due date as a PNG picture: a download on the web,
+   * the share sheet in the phone app. The code is drawn here from the payment text the registry
+   * recorded, made again from the same stored values.
+   */
+  async saveQrPicture(): Promise<void> {
+    if (this.saving() === 'making') {
+      return;
+    }
+    this.saving.set('making');
+    try {
+      // the values the display was opened with, as the record was made just before
+      const payment = recordedPaymentText({ username: this.us, tel: this.tel, total: this.total });
+      if (!payment.ok) {
+        throw new Error(payment.message);
+      }
+      const lines = pictureLines({
+        amount: this.total,
+        baht: texts().qrCode.baht,
+        name: this.name,
+        due: `${this.txtDuedate()} ${this.dueDateText()}`,
+      });
+      const data = await qrPicturePng(payment.text, lines);
+      await handOverFile({ name: qrPictureName(this.us), type: 'image/png', data, base64: true });
+      this.saving.set('idle');
+    } catch {
+      this.saving.set('failed');
     }
   }
 

@@ -13,4 +13,10 @@ export const qrCode: TextTable['qrCode'] = {
   /** The amount's unit. */
   baht: 'baht',
   homeButton: 'Back to home',
+  /** The button that saves the code with its amount, name and due date as a picture. */
+  saveButton: 'Save QR picture',
+  /** The indicator's name while the picture is being made. */
+  saving: 'Making the QR picture',
+  /** The picture could not be made or handed over. */
+  saveFailed: 'The QR picture could not be made. Please try again.',
 };

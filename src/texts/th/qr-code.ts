@@ -11,4 +11,10 @@ export const qrCode = {
   /** The amount's unit. */
   baht: 'บาท (baht)',
   homeButton: 'กลับสู่หน้าหลัก',
+  /** The button that saves the code with its amount, name and due date as a picture. */
+  saveButton: 'บันทึกรูป QR',
+  /** The indicator's name while the picture is being made. */
+  saving: 'กำลังสร้างรูป QR',
+  /** The picture could not be made or handed over. */
+  saveFailed: 'สร้างรูป QR ไม่ได้ กรุณาลองใหม่อีกครั้ง',
 };
