@@ -10,6 +10,8 @@ export type ThemeChoice = 'system' | 'light' | 'dark';
 export const PREFERENCE_KEYS = {
   language: 'device.language',
   theme: 'device.theme',
+  /** Whether the student has once uncovered a cart row's delete (the search stops telling of the swipe). */
+  swipeHintSeen: 'device.swipeHintSeen',
 } as const;
 
 /** The stored keys a sign-out leaves in place. */
@@ -26,6 +28,11 @@ export function readLanguage(text: string | null): LanguageCode {
 /** A stored colour choice; anything else is "as the phone". */
 export function readTheme(text: string | null): ThemeChoice {
   return THEMES.find((choice) => choice === text) ?? 'system';
+}
+
+/** Whether the swipe hint was seen: only the text a keep writes counts. */
+export function readSwipeHintSeen(text: string | null): boolean {
+  return text === '1';
 }
 
 /** The browser's storage, or null where it cannot be used (a private window that refuses it). */
@@ -60,6 +67,14 @@ export function storedLanguage(): LanguageCode {
 
 export function storedTheme(): ThemeChoice {
   return readTheme(read(PREFERENCE_KEYS.theme));
+}
+
+export function storedSwipeHintSeen(): boolean {
+  return readSwipeHintSeen(read(PREFERENCE_KEYS.swipeHintSeen));
+}
+
+export function keepSwipeHintSeen(): void {
+  write(PREFERENCE_KEYS.swipeHintSeen, '1');
 }
 
 export function keepLanguage(code: LanguageCode): void {

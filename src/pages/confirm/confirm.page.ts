@@ -24,6 +24,7 @@ import { classClashText } from '../../data/cart-class-times-rules';
 import { storedStudentTerm } from '../../core/student-term';
 import type { TimetableCourse, TimetableTerm } from '../../timetable/timetable-course';
 import { CreditCheck } from './credit-check';
+import { blockReason, creditRange } from './credit-help';
 import { EMPTY_FEE_TABLE, FeeTable, computedText, feeTable, statusCode } from './fee-table';
 import { saveLists } from './save-lists';
 
@@ -95,6 +96,33 @@ export class ConfirmPage {
   readonly canSubmit = computed(
     () => this.checks.isenabled() && !this.feeProblem() && this.cartStored(),
   );
+  /** The allowed credit range, once the registry has given the limits. */
+  readonly rangeText = computed(() => {
+    const range = creditRange(this.checks.answered());
+    return range === null ? null : texts().confirm.creditRange(range.min, range.max);
+  });
+  /** Under a disabled submit button: why the checks keep it back, when that is known. */
+  readonly blockedText = computed(() => {
+    if (this.canSubmit()) {
+      return null;
+    }
+    const reason = blockReason(
+      this.checks.isenabled(),
+      this.checks.answered(),
+      this.checks.period(),
+    );
+    const shown = texts().confirm;
+    switch (reason?.kind) {
+      case 'below-min':
+        return shown.blockedBelowMinimum(reason.limit);
+      case 'above-max':
+        return shown.blockedAboveMaximum(reason.limit);
+      case 'outside-period':
+        return shown.blockedOutsidePeriod;
+      default:
+        return null;
+    }
+  });
 
   ionViewWillEnter(): void {
     this.name.set(this.store.get('name') ?? '');

@@ -5,6 +5,8 @@ import { Newest } from '../../core/newest';
 import type { StudentTerm } from '../../core/student-term';
 import { CourseRequests } from '../../providers/course/course-requests';
 import { TermRequests } from '../../providers/term/term-requests';
+import type { ReviewChecks } from '../../providers/term/period';
+import type { CreditAnswered } from './credit-help';
 import { creditVerdict, upperLimit } from './credit-rules';
 
 /**
@@ -34,6 +36,10 @@ export class CreditCheck {
   readonly gradTF = signal(false);
   /** The graduation field of the save: 1 while the box is ticked. */
   readonly grad = computed(() => (this.gradTF() ? 1 : null));
+  /** The latest credit answer acted on, with its verdict: the range and reason lines read it. */
+  readonly answered = signal<CreditAnswered | null>(null);
+  /** The latest period answer's word on the checks; none until one came. */
+  readonly period = signal<ReviewChecks | null>(null);
 
   /** The student and term the credit limits are asked for. */
   private creditTerm: StudentTerm = { student: null, year: null, semester: null };
@@ -51,6 +57,7 @@ export class CreditCheck {
     this.checkTF.set(!faculty90);
     try {
       const checks = (await request).reviewChecks;
+      this.period.set(checks);
       if (checks === 'apply') {
         void this.chkCredit();
         void this.chkGradu();
@@ -79,6 +86,7 @@ export class CreditCheck {
       this.checkTF.set(limits.graduationBox);
       const verdict = creditVerdict(sum, limits.min, upperLimit(limits, grad), storedCart);
       this.isenabled.set(verdict.enable);
+      this.answered.set({ limits, grad, rule: verdict.rule });
       if (verdict.alert) {
         void this.dialogs.close(verdict.alert.title, verdict.alert.subtitle);
       }

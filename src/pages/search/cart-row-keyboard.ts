@@ -38,8 +38,8 @@ export async function coverDelete(row: HTMLIonItemSlidingElement): Promise<void>
 }
 
 /**
- * The keyboard's way to a cart row's delete button, which a swipe uncovers: the row is a button
- * whose Enter or Space uncovers it and moves the focus onto it; Escape covers it again and goes
+ * The keyboard's way to a cart row's delete button, which a swipe or a tap uncovers: the row is a
+ * button whose Enter or Space uncovers it and moves the focus onto it; Escape covers it again and goes
  * back to the row, and so does the focus leaving the row. After a delete pressed by the keyboard
  * the focus stays in the cart, or goes on to the button after it.
  */
@@ -47,10 +47,15 @@ export async function coverDelete(row: HTMLIonItemSlidingElement): Promise<void>
 export class CartRowKeyboard {
   private readonly injector = inject(Injector);
 
-  /** Enter or Space on a row uncovers its delete button; a pointer's tap or click leaves it to the swipe. */
+  /**
+   * Enter or Space on a row uncovers its delete button and moves the focus onto it; a pointer's
+   * tap or click uncovers it too, the focus staying where the tap put it.
+   */
   uncover(row: HTMLIonItemSlidingElement, event: MouseEvent): void {
     if (byKeyboard(event)) {
       void uncoverDelete(row);
+    } else {
+      row.open('end').catch(() => undefined);
     }
   }
 

@@ -46,6 +46,9 @@ import { ConfirmPage } from '../confirm/confirm.page';
 import { ClosingChecks } from '../../session/closing-checks';
 import { CartRowKeyboard } from './cart-row-keyboard';
 import { CourseRow, courseRows } from './course-rows';
+import { keepSwipeHintSeen, storedSwipeHintSeen } from '../../preferences/stored-preferences';
+import { cartCourseNumbers } from './in-cart';
+import { nameMatches } from './name-match';
 import { showsNoMatch } from './no-match';
 import { nameSearchField } from './search-field-names';
 
@@ -127,6 +130,11 @@ export class SearchPage {
   readonly dataList = signal<readonly CourseRow[]>([]);
   /** The filter text; only the student's edits of the search field change it. */
   readonly filterCourse = signal('');
+  /**
+   * The courses whose name holds the filter text; read only while no course number matches it
+   * (the screen reads it then), so that a keystroke that finds a number does not look at names.
+   */
+  readonly nameRows = computed(() => nameMatches(this.dataList(), this.filterCourse()));
   /** The stored cart. */
   readonly cart = this.cartStore.entries;
   /** The credit sum of the stored cart; null: no number (no cart yet, or an entry without credits). */
@@ -145,6 +153,10 @@ export class SearchPage {
       };
     });
   });
+  /** The course numbers the cart holds: their rows show the in-cart mark instead of the plus. */
+  readonly inCart = computed(() => cartCourseNumbers(this.cartStore.stored(), this.cart()));
+  /** Whether the student has once uncovered a row's delete; until then the footer tells of the swipe. */
+  readonly swipeHintSeen = signal(storedSwipeHintSeen());
   /** Whether a cart course's class times could not be checked (from what is kept: no keystroke asks). */
   readonly scheduleUnknown = computed(() => this.classTimes.hints().scheduleUnknown);
 
@@ -257,6 +269,15 @@ export class SearchPage {
       this.cartList()?.nativeElement,
       this.goConfirmButton()?.nativeElement,
     );
+  }
+
+  /** A row's delete fully uncovered (by a swipe, a tap or the keyboard): the hint has done its work. */
+  rowDragged(event: Event): void {
+    const ratio = (event as CustomEvent<{ ratio?: number }>).detail?.ratio ?? 0;
+    if (ratio >= 1 && !this.swipeHintSeen()) {
+      this.swipeHintSeen.set(true);
+      keepSwipeHintSeen();
+    }
   }
 
   /** Opens the cart review on this tab's own stack, with the way back to the search. */

@@ -27,4 +27,10 @@ export const confirm: TextTable['confirm'] = {
   aboveMaximum: (upper: string) => `Please remove courses to have no more than ${upper} credits`,
   emptyTitle: 'Please choose courses',
   emptySubtitle: 'Choose courses before you confirm your registration',
+  /** Under the credit sum once the registry has given the limits: the allowed range. */
+  creditRange: (min: string, max: string) => `You may register for ${min}–${max} credits`,
+  /** Under a disabled submit button: why the checks keep it back. */
+  blockedBelowMinimum: (min: string) => `Not yet: your total is below ${min} credits`,
+  blockedAboveMaximum: (max: string) => `Not yet: your total is above ${max} credits`,
+  blockedOutsidePeriod: 'Not yet: this is outside the registration period',
 };

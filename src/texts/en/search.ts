@@ -17,6 +17,8 @@ export const search: TextTable['search'] = {
   /** What a screen reader is told of a course row's add button. */
   addCourseName: (courseno: string) => `Add course ${courseno}`,
   /** The line that says that no course matches the typed text. */
+  /** Under the no-match line: the heading of the courses whose name holds the typed text. */
+  nameMatchHeading: 'Matching course names',
   noMatch: 'No course matches your search',
   /** The toast after a course is put into a stored cart. */
   added: (courseno: string) => `Course ${courseno} added`,
@@ -25,6 +27,10 @@ export const search: TextTable['search'] = {
   duplicateSubtitle: 'Please type a course number',
   /** The cart bar's label beside its icon. */
   cartCourses: 'Courses',
+  /** What a screen reader is told of the mark of a course the cart already holds. */
+  inCart: 'Already in your cart',
+  /** Under the cart's rows until a row's delete has been uncovered once. */
+  swipeHint: 'Tap or swipe a course to the left to delete it',
   /** A cart row's swiped-open button. */
   delete: 'delete',
   /** The button to the cart review. */

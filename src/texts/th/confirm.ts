@@ -25,4 +25,10 @@ export const confirm = {
   aboveMaximum: (upper: string) => `กรุณาตัดวิชาให้เหลือไม่เกิน${upper} หน่วยกิต`,
   emptyTitle: 'กรุณาเลือกวิชา',
   emptySubtitle: 'เลือกวิชาก่อนทำการยืนยันลงทะเบียน',
+  /** Under the credit sum once the registry has given the limits: the allowed range. */
+  creditRange: (min: string, max: string) => `ลงทะเบียนได้ ${min}–${max} หน่วยกิต`,
+  /** Under a disabled submit button: why the checks keep it back. */
+  blockedBelowMinimum: (min: string) => `ยังยืนยันไม่ได้ หน่วยกิตรวมน้อยกว่า ${min} หน่วยกิต`,
+  blockedAboveMaximum: (max: string) => `ยังยืนยันไม่ได้ หน่วยกิตรวมเกิน ${max} หน่วยกิต`,
+  blockedOutsidePeriod: 'ยังยืนยันไม่ได้ ไม่อยู่ในช่วงเวลาลงทะเบียน',
 };

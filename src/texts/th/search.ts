@@ -16,6 +16,8 @@ export const search = {
   addCourseName: (courseno: string) => `เพิ่มวิชา ${courseno}`,
   /** The line that says that no course matches the typed text. */
   noMatch: 'ไม่พบรายวิชาที่ค้นหา',
+  /** Under the no-match line: the heading of the courses whose name holds the typed text. */
+  nameMatchHeading: 'ชื่อวิชาที่ตรงกัน',
   /** The toast after a course is put into a stored cart. */
   added: (courseno: string) => `เพิ่มวิชา ${courseno} สำเร็จ`,
   /** The alert for a course the cart already holds: its title and its message. */
@@ -23,6 +25,10 @@ export const search = {
   duplicateSubtitle: 'กรุณาพิมพ์รหัสวิชา',
   /** The cart bar's label beside its icon. */
   cartCourses: 'วิชา',
+  /** What a screen reader is told of the mark of a course the cart already holds. */
+  inCart: 'อยู่ในตะกร้าแล้ว',
+  /** Under the cart's rows until a row's delete has been uncovered once. */
+  swipeHint: 'แตะหรือปัดรายวิชาไปทางซ้ายเพื่อลบ',
   /** A cart row's swiped-open button. */
   delete: 'delete',
   /** The button to the cart review. */
