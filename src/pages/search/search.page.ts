@@ -10,6 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -71,6 +72,7 @@ export const ROW_LIMIT = 20;
 @Component({
   selector: 'page-search',
   imports: [
+    NgTemplateOutlet,
     TitleBarComponent,
     IonContent,
     IonSpinner,
