@@ -2,8 +2,7 @@ import { classClashes } from '../core/class-clash';
 import { storedEntry } from '../core/stored-entry';
 import { displayText } from '../core/value-rules';
 import { texts } from '../texts/texts';
-import { meetingOf, type ClassMeeting } from '../timetable/meetings';
-import type { KnownSchedule } from './class-schedules';
+import { placedMeetings, type KnownSchedule } from './class-schedules';
 
 /** What the cart's class schedules say, as the cart review and the search footer show it. */
 export interface CartClassHints {
@@ -28,14 +27,6 @@ export function sameCourses(a: readonly string[], b: readonly string[]): boolean
   return a.length === b.length && a.every((course, i) => course === b[i]);
 }
 
-/** A kept schedule's meetings as they are compared; a meeting whose times cannot be read is left out. */
-function meetingsOf(schedule: KnownSchedule | undefined): readonly ClassMeeting[] | null {
-  if (schedule?.kind !== 'known') {
-    return null;
-  }
-  return schedule.meetings.flatMap((m) => meetingOf(m.day, m.start, m.end) ?? []);
-}
-
 /**
  * The class-time hints of the cart's courses (in cart order) from the schedules kept of them. A
  * course whose schedule is not kept yet, or could not be had, clashes with none; one that could
@@ -48,7 +39,7 @@ export function cartClassHints(
   const clashes = classClashes(
     courses.map((courseno) => ({
       courseno: courseno.trim() === '' ? '' : courseno,
-      meetings: meetingsOf(kept.get(courseno)),
+      meetings: placedMeetings(kept.get(courseno)),
     })),
   );
   const scheduleUnknown = courses.some((courseno) => kept.get(courseno)?.kind === 'failed');

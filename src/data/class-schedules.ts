@@ -2,11 +2,26 @@ import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 import { SessionStore } from '../core/session-store';
 import type { ClassMeeting } from '../providers/payment/class-schedule';
 import { PaymentRequests } from '../providers/payment/payment-requests';
+import { meetingOf, type ClassMeeting as PlacedMeeting } from '../timetable/meetings';
 
 /** What is known of a course's class schedule in a term: its meetings, or that it could not be had. */
 export type KnownSchedule =
   | { readonly kind: 'known'; readonly meetings: readonly ClassMeeting[] }
   | { readonly kind: 'failed' };
+
+/**
+ * A kept schedule's meetings as the week view and the class-time hints place them (weekday and
+ * minutes); a meeting whose times cannot be read is left out. Null when the schedule is not
+ * known (not asked yet, or not had).
+ */
+export function placedMeetings(
+  schedule: KnownSchedule | undefined,
+): readonly PlacedMeeting[] | null {
+  if (schedule?.kind !== 'known') {
+    return null;
+  }
+  return schedule.meetings.flatMap((m) => meetingOf(m.day, m.start, m.end) ?? []);
+}
 
 /** A term as the class-schedule request names it. */
 export interface ScheduleTerm {

@@ -164,7 +164,7 @@ export class SearchPage {
 
   constructor() {
     void this.getFee();
-    // The field's names follow a change of language once the field shows the new texts.
+    // The field's names, once it has rendered, and again after a change of language.
     afterRenderEffect(() => {
       language();
       nameSearchField(this.searchbar()?.nativeElement);
@@ -172,7 +172,6 @@ export class SearchPage {
   }
 
   ionViewWillEnter(): void {
-    nameSearchField(this.searchbar()?.nativeElement);
     this.hadQR();
     void this.getRe();
     void this.getCourse();

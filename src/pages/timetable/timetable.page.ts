@@ -11,11 +11,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { textParts } from '../../core/text-parts';
-import { ClassSchedules } from '../../data/class-schedules';
+import { ClassSchedules, placedMeetings } from '../../data/class-schedules';
 import { texts } from '../../texts/texts';
 import { clockText } from '../../timetable/clock';
 import { meetingLine } from '../../timetable/meeting-line';
-import { meetingOf, type ClassMeeting } from '../../timetable/meetings';
+import type { ClassMeeting } from '../../timetable/meetings';
 import { plannedCourses, saveCalendar, type SaveOutcome } from '../../timetable/save-calendar';
 import type { TimetableCourse, TimetableTerm } from '../../timetable/timetable-course';
 import { examLines, weekGrid, type CourseMeeting } from '../../timetable/week-grid';
@@ -55,11 +55,10 @@ export class TimetablePage implements OnInit {
   private readonly meetings = computed(() => {
     const known = this.known();
     return new Map(
-      this.courseNos().map((courseno): [string, readonly ClassMeeting[]] => {
-        const schedule = known.get(courseno);
-        const meetings = schedule?.kind === 'known' ? schedule.meetings : [];
-        return [courseno, meetings.flatMap((m) => meetingOf(m.day, m.start, m.end) ?? [])];
-      }),
+      this.courseNos().map((courseno): [string, readonly ClassMeeting[]] => [
+        courseno,
+        placedMeetings(known.get(courseno)) ?? [],
+      ]),
     );
   });
 
