@@ -10,6 +10,7 @@ import {
   openSettled,
   searchScreen,
   tabButton,
+  unfoldCart,
 } from './support/course';
 import { expect, test } from './support/fixtures';
 import { tile } from './support/home';
@@ -50,8 +51,17 @@ async function box(locator: Locator) {
   return b;
 }
 
-/** Scrolls a screen's content to its end and waits until it stands there. */
+/**
+ * Scrolls a screen's content to its end and waits until it stands there; a screen that scrolls as
+ * a whole (course selection's with large text) is scrolled to its end too.
+ */
 async function scrollToEnd(content: Locator): Promise<void> {
+  await content.evaluate((el) => {
+    const screen = el.closest('.ion-page');
+    if (screen && getComputedStyle(screen).overflowY === 'auto') {
+      screen.scrollTop = screen.scrollHeight;
+    }
+  });
   await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
   await expect
     .poll(() =>
@@ -160,6 +170,11 @@ for (const width of [360, 390]) {
         expect(wrapper?.bottom ?? Infinity).toBeLessThanOrEqual(footer.y + 1);
         expect(wrapper?.bottom ?? Infinity).toBeLessThanOrEqual(bar.y);
         await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+        if (text === 2) {
+          // with large text the footer is a one-line summary: the student opens it to see the cart
+          await expect(s.summary).toHaveAttribute('aria-expanded', 'false');
+          await unfoldCart(page);
+        }
 
         const list = s.screen.locator('.cart-list');
         const sizes = await list.evaluate((el) => {
@@ -197,6 +212,7 @@ for (const width of [360, 390]) {
           ),
         });
         await openSettled(page);
+        await unfoldCart(page);
         await searchScreen(page).goConfirm.click();
         const review = confirmScreen(page, 'pushed');
         await expect(review.screen).toBeVisible();

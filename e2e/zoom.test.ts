@@ -86,18 +86,31 @@ test.describe('200 % text', () => {
     expect(line!.y + line!.height).toBeLessThanOrEqual(bar!.y + bar!.height);
   });
 
-  test('course selection: both titles are shown whole, on more lines where need be', async ({
-    page,
-  }) => {
-    await openCourseSelection(page);
-    await doubleText(page);
-    for (const [title, level] of [
-      [TEXT.courseSelection, 1],
-      [TEXT.searchTitle, 2],
-    ] as const) {
-      const heading = page.getByRole('heading', { name: title, level, exact: true });
-      const bar = page.locator('ion-toolbar', { has: heading });
-      expect(await wholeInside(heading, bar), title).toBe(true);
-    }
-  });
+  // A phone's screen holds too few lines of large text for two bars: course selection's own bar
+  // gives way to the search's (its heading kept for screen readers); a taller screen shows both.
+  for (const { what, viewport, both } of [
+    { what: 'on a phone: one bar', viewport: { width: 390, height: 844 }, both: false },
+    { what: 'on a tall tablet: both', viewport: { width: 768, height: 1366 }, both: true },
+  ]) {
+    test(`course selection ${what}; the titles shown are whole, on more lines where need be`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openCourseSelection(page);
+      await doubleText(page);
+      for (const [title, level] of [
+        [TEXT.courseSelection, 1],
+        [TEXT.searchTitle, 2],
+      ] as const) {
+        const heading = page.getByRole('heading', { name: title, level, exact: true });
+        const bar = page.locator('ion-toolbar', { has: heading });
+        if (level === 1 && !both) {
+          await expect(heading).toHaveCount(1);
+          await expect.poll(async () => (await bar.boundingBox())?.height).toBeLessThanOrEqual(1);
+          continue;
+        }
+        await expect.poll(() => wholeInside(heading, bar), { message: title }).toBe(true);
+      }
+    });
+  }
 });

@@ -24,9 +24,20 @@ export function searchScreen(page: Page) {
     creditSum: screen.locator('.credit-sum'),
     creditBar: screen.locator('.cart-bar-end'),
     goConfirm: screen.locator('ion-button.go-confirm'),
+    /** With large text, the footer's one-line summary that opens the cart and its button. */
+    summary: screen.locator('button.cart-fold'),
     addButton: (courseno: string): Locator =>
       screen.getByRole('button', { name: addCourseName(courseno), exact: true }),
   };
+}
+
+/** Opens the search footer when large text has folded it to its summary (else nothing to do). */
+export async function unfoldCart(page: Page): Promise<void> {
+  const { summary, goConfirm } = searchScreen(page);
+  if ((await summary.count()) > 0 && (await summary.getAttribute('aria-expanded')) === 'false') {
+    await summary.click();
+    await expect(goConfirm).toBeVisible();
+  }
 }
 
 /** Types a text into the search field as the student does (one edit per keystroke). */

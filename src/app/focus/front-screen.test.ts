@@ -47,6 +47,12 @@ describe('the screen in front', () => {
     expect(frontHeading(app(inner))?.textContent).toBe(heading);
   });
 
+  it("the tab's screen, when course selection's own bar gave way to it (large text)", () => {
+    const root = app(SEARCH);
+    root.querySelector('page-coursetab > h1')?.setAttribute('data-given-way', '');
+    expect(frontHeading(root)?.textContent).toBe('ค้นหาวิชาที่เปิดสอน');
+  });
+
   it('a screen without a heading has none', () => {
     expect(headingOf(document.createElement('page-x'))).toBeNull();
   });

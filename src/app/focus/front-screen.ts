@@ -43,10 +43,15 @@ export function frontScreens(rootNav: Element): {
   return { outer, inner, innerPushed: !!tabNav && pagesOf(tabNav).length > 1 };
 }
 
-/** The heading of the screen in front: inside a tab, that of a screen opened there. */
+/**
+ * The heading of the screen in front: inside a tab, that of a screen opened there, or of the tab's
+ * screen when course selection's own bar gave way to it (large text: its heading is not drawn).
+ */
 export function frontHeading(rootNav: Element): HTMLElement | null {
   const { outer, inner, innerPushed } = frontScreens(rootNav);
-  return (innerPushed ? headingOf(inner) : null) ?? headingOf(outer);
+  const own = headingOf(outer);
+  const gaveWay = own?.hasAttribute('data-given-way') ?? false;
+  return (innerPushed || gaveWay ? headingOf(inner) : null) ?? own;
 }
 
 /** The text a heading gives the page title: its own, or that of its picture. */

@@ -18,6 +18,7 @@ import { defineCustomElement as defineTabButton } from '@ionic/core/components/i
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 import { AppNav } from '../../core/app-nav';
+import { LargeText } from '../../core/large-text';
 import { CartStore } from '../../core/cart-store';
 import { ConfirmPage } from '../confirm/confirm.page';
 import { texts } from '../../texts/texts';
@@ -72,6 +73,11 @@ export class CoursetabPage implements OnDestroy {
   /** The Cart tab's badge: the number of courses in the stored cart, when there is one or more. */
   readonly badge = computed(() => badgeText(this.cart.count()));
   protected readonly t = texts;
+
+  constructor() {
+    // with large text, course selection shows one title bar and folds the search footer
+    inject(LargeText).follow();
+  }
 
   private selected: TabName | null = null;
   private leaving: TabName | null = null;

@@ -26,6 +26,7 @@ import { defineCustomElement as defineNote } from '@ionic/core/components/ion-no
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 import { AppNav } from '../../core/app-nav';
+import { LargeText } from '../../core/large-text';
 import { Dialogs } from '../../core/dialogs/dialogs';
 import { Newest } from '../../core/newest';
 import { CartStore } from '../../core/cart-store';
@@ -60,6 +61,9 @@ defineItemSliding();
 defineItemOptions();
 defineItemOption();
 defineNote();
+
+/** Search screens made, for their footer's unique id. */
+let foldCount = 0;
 
 /** At most this many course rows are shown, however many match. */
 export const ROW_LIMIT = 20;
@@ -159,6 +163,12 @@ export class SearchPage {
   readonly inCart = computed(() => cartCourseNumbers(this.cartStore.stored(), this.cart()));
   /** Whether the student has once uncovered a row's delete; until then the footer tells of the swipe. */
   readonly swipeHintSeen = signal(storedSwipeHintSeen());
+  protected readonly largeText = inject(LargeText).on;
+  /** Whether the student opened the footer's summary (with large text only; it starts closed). */
+  readonly cartOpen = signal(false);
+  /** Whether the footer shows its one-line summary only. */
+  readonly folded = computed(() => this.largeText() && !this.cartOpen());
+  readonly foldId = `cart-fold-${++foldCount}`;
   /** Whether a cart course's class times could not be checked (from what is kept: no keystroke asks). */
   readonly scheduleUnknown = computed(() => this.classTimes.hints().scheduleUnknown);
 

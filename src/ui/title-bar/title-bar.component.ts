@@ -16,6 +16,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { LargeText } from '../../core/large-text';
 import { NetworkStatus } from '../../core/network-status';
 import { SCREENS, ScreenName, screenTitle } from '../../core/screen-table';
 import { language, texts } from '../../texts/texts';
@@ -79,7 +80,8 @@ defineBackButton();
  * The title is the screen's heading (level 1) and the bar its banner. A screen shown inside
  * course selection's tabs is nested: its title is a level-2 heading under the tabs screen's own,
  * its bar is no second banner, and the side menu is offered once, by the tabs screen's bar.
- * Under a bar that is not nested stands the line that says the device has no network.
+ * Under a bar that is not nested stands the line that says the device has no network. In the
+ * large-text layout course selection shows only the nested bar, which then offers the side menu.
  */
 @Component({
   selector: 'app-title-bar',
@@ -97,6 +99,18 @@ defineBackButton();
   // The title also stands as the bar's own title attribute, as a static one would.
   host: { class: 'app-title-bar', '[attr.title]': 'title() || null' },
   styles: `
+    /* a bar that gave way is kept for screen readers only: its heading names the screen */
+    ion-toolbar.given-way {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+    }
+    ion-header:has(> ion-toolbar.given-way)::after {
+      display: none;
+    }
     .screen-title {
       margin: 0;
       font: inherit;
@@ -112,7 +126,7 @@ defineBackButton();
       <ion-header><ng-container [ngTemplateOutlet]="bar" /><app-offline-line /></ion-header>
     }
     <ng-template #bar>
-      <ion-toolbar color="primary">
+      <ion-toolbar color="primary" [class.given-way]="givenWay()">
         <ion-buttons slot="start">
           <!-- The platform's buttons pass their name on to their inner button once, as they are
                first drawn: a change of language draws them anew. -->
@@ -122,10 +136,10 @@ defineBackButton();
             }
           }
           @for (shown of [language()]; track shown) {
-            @if (!nested()) {
+            @if (nested() ? largeText() : !givenWay()) {
               <ion-menu-button
                 [attr.aria-label]="t().shell.openMenu"
-                [class.always]="alwaysMenu()"
+                [class.always]="alwaysMenu() || nested()"
               />
             }
           }
@@ -135,7 +149,13 @@ defineBackButton();
             @if (nested()) {
               <h2 class="screen-title" data-screen-heading>{{ title() }}</h2>
             } @else {
-              <h1 class="screen-title" data-screen-heading>{{ title() }}</h1>
+              <h1
+                class="screen-title"
+                data-screen-heading
+                [attr.data-given-way]="givenWay() ? '' : null"
+              >
+                {{ title() }}
+              </h1>
             }
           }
           <ng-content select="[titleExtra]" />
@@ -152,6 +172,8 @@ export class TitleBarComponent {
   readonly alwaysMenu = input(false);
   /** A screen shown inside course selection's tabs. */
   readonly nested = input(false);
+  /** A bar that, with large text, gives way to the bars of the screens nested under it. */
+  readonly givesWay = input(false);
   /** Whether the screen's page stack holds more than this screen (it is pushed, or replaces one). */
   readonly stacked = signal(false);
   private readonly screens = inject(SCREENS);
@@ -161,6 +183,8 @@ export class TitleBarComponent {
   });
   protected readonly t = texts;
   protected readonly language = language;
+  protected readonly largeText = inject(LargeText).on;
+  protected readonly givenWay = computed(() => this.givesWay() && this.largeText());
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
