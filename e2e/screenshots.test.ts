@@ -1,6 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { alertTitle, expectNoLoading, loginForm, tapAlertButton, topAlert } from './support/app';
-import { addCourse, confirmScreen, openCourseSelection, searchScreen } from './support/course';
+import {
+  addCourse,
+  confirmScreen,
+  openCourseSelection,
+  searchScreen,
+  selectTab,
+  typeSearch,
+  unfoldCart,
+} from './support/course';
 import { expect, test, type Page } from './support/fixtures';
 import { animationsDone } from './support/page-waits';
 import { tile } from './support/home';
@@ -113,6 +121,11 @@ for (const set of SETS) {
     await expect(searchScreen(page).cartRows).toHaveCount(4);
     await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
     await shoot('search-with-cart');
+    if (await searchScreen(page).summary.count()) {
+      // large text folds the footer to its summary; open, it shows the cart and its button
+      await unfoldCart(page);
+      await shoot('search-cart-open');
+    }
 
     await searchScreen(page).goConfirm.click();
     const review = confirmScreen(page, 'pushed');
@@ -148,5 +161,59 @@ for (const set of SETS) {
     await expect(paid.message).not.toBeEmpty();
     await expectNoLoading(page);
     await shoot('paid-receipt');
+  });
+}
+
+/** The sets whose pictures show the helps of course selection: the phone, and large text. */
+const HELP_SETS = SETS.filter((set) => set.dir !== 'docs/screenshots/dark');
+
+for (const set of HELP_SETS) {
+  test(`the helps of course selection (${set.name})`, async ({ page }) => {
+    test.setTimeout(90_000);
+    const DIR = set.dir;
+    mkdirSync(DIR, { recursive: true });
+    await page.setViewportSize({ width: set.width, height: set.height });
+    await textSize(page, set.text);
+    const shoot = async (name: string): Promise<void> => {
+      await still(page);
+      await page.screenshot({ path: `${DIR}/${name}.png`, animations: 'disabled', caret: 'hide' });
+    };
+    await page.goto('/');
+    const form = loginForm(page);
+    await form.username.fill(STUDENT.main);
+    await form.password.fill('demo1234');
+    await form.button.click();
+    await expect(page.locator('page-home .home-status')).not.toBeEmpty();
+    await openCourseSelection(page);
+    await expectNoLoading(page);
+    const s = searchScreen(page);
+    for (const no of ['ENG1001', 'MTH1002']) {
+      await addCourse(page, no);
+    }
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+
+    // a Thai name matches no course number: the courses whose name holds it
+    await typeSearch(page, 'ภาษาอังกฤษ');
+    await expect(s.screen.locator('.name-heading')).toBeVisible();
+    await shoot('search-name-matches');
+
+    // a tap on a footer row uncovers its delete; the hint tells of it until then
+    await unfoldCart(page);
+    await expect(s.screen.locator('.swipe-hint')).toBeVisible();
+    await s.cartRows.first().locator('ion-item').click();
+    await expect(s.cartRows.first().locator('ion-item-option')).toBeVisible();
+    await shoot('search-delete-uncovered');
+
+    // below the registry's minimum: the range and, under the disabled button, the reason
+    await selectTab(page, 'cart');
+    const review = confirmScreen(page, 'cart');
+    await expect(review.screen).toBeVisible();
+    await expect(topAlert(page)).toBeVisible();
+    await tapAlertButton(page, TEXT.close);
+    await expect(topAlert(page)).toHaveCount(0);
+    await expectNoLoading(page);
+    await expect(review.screen.locator('.submit-blocked')).toBeVisible();
+    await review.screen.locator('.credit-range').scrollIntoViewIfNeeded();
+    await shoot('cart-review-below-minimum');
   });
 }
