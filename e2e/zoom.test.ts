@@ -60,7 +60,7 @@ test.describe('200 % zoom: a phone of 390 by 844 points shown twice as large (19
 });
 
 test.describe('200 % text', () => {
-  test('a name too long for the home title bar ends with an ellipsis beside the sign-out button', async ({
+  test('a name too long for the home title bar wraps onto more lines, whole, beside the sign-out button', async ({
     page,
   }) => {
     await openSignedIn(page, {
@@ -69,15 +69,21 @@ test.describe('200 % text', () => {
     });
     await doubleText(page);
     const heading = page.locator('page-home h1.home-heading');
-    const sizes = await heading.evaluate((el) => ({
-      overflowing: el.scrollWidth > el.clientWidth,
-      ellipsis: getComputedStyle(el).textOverflow,
-      right: el.getBoundingClientRect().right,
-    }));
-    expect(sizes).toMatchObject({ overflowing: true, ellipsis: 'ellipsis' });
+    await expect(heading.locator('.home-name')).toHaveText('นางสาวประภาพรรณ ศรีสุวรรณวงศ์กุลธนาพัฒน์');
+    const sizes = await heading.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el.querySelector('.home-name') as Element);
+      return {
+        overflowing: el.scrollWidth > el.clientWidth,
+        lines: new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size,
+        right: el.getBoundingClientRect().right,
+      };
+    });
+    expect(sizes.overflowing).toBe(false);
+    expect(sizes.lines).toBeGreaterThan(1);
     const signOut = await page.locator('page-home ion-button.sign-out').boundingBox();
     expect(sizes.right).toBeLessThanOrEqual(signOut?.x ?? 0);
-    // and the line is not cut from above or below
+    // and the lines are not cut from above or below
     const [line, bar] = await Promise.all([
       heading.boundingBox(),
       page.locator('page-home ion-toolbar').boundingBox(),

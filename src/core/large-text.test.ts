@@ -1,4 +1,4 @@
-import { largeTextLayout } from './large-text';
+import { largeTextLayout, textScaledUp } from './large-text';
 
 describe('largeTextLayout', () => {
   const CASES: [string, number, number, boolean][] = [
@@ -17,6 +17,22 @@ describe('largeTextLayout', () => {
   for (const [what, root, height, expected] of CASES) {
     it(what, () => {
       expect(largeTextLayout(root, height)).toBe(expected);
+    });
+  }
+});
+
+describe('textScaledUp', () => {
+  const CASES: [string, number, boolean][] = [
+    ['default text', 16, false],
+    ['just under 125 %', 19.9, false],
+    ['125 % text', 20, true],
+    ['200 % text', 32, true],
+    ['smaller than the default', 12, false],
+    ['no size read', Number.NaN, false],
+  ];
+  for (const [what, root, expected] of CASES) {
+    it(what, () => {
+      expect(textScaledUp(root)).toBe(expected);
     });
   }
 });

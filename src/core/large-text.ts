@@ -13,14 +13,13 @@ export function largeTextLayout(rootPx: number, heightPx: number): boolean {
   if (!(rootPx > 0) || !(heightPx > 0)) {
     return false;
   }
-  return rootPx >= 1.25 * DEFAULT_TEXT_PX && heightPx > 500 && heightPx < 40 * rootPx;
+  return textScaledUp(rootPx) && heightPx > 500 && heightPx < 40 * rootPx;
 }
 
 /**
  * Follows the text size and the window's height, and says whether the screens that need it
  * collapse what they can (course selection shows one title bar instead of two, and the search
- * footer folds to a one-line summary). It marks `<html>` with "large-text" while so. The text size
- * is read from a probe one rem square, whose size changes with the root's font size.
+ * footer folds to a one-line summary). It marks `<html>` with "large-text" while so.
  */
 @Injectable({ providedIn: 'root' })
 export class LargeText {
@@ -35,19 +34,58 @@ export class LargeText {
       return;
     }
     this.started = true;
-    const probe = document.createElement('div');
-    probe.setAttribute('aria-hidden', 'true');
-    probe.style.cssText =
-      'position:fixed;top:0;left:0;width:1rem;height:1rem;visibility:hidden;pointer-events:none;contain:strict';
-    document.body.appendChild(probe);
-    const read = () => {
-      const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
-      const on = largeTextLayout(root, window.innerHeight);
+    followTextSize((rootPx) => {
+      const on = largeTextLayout(rootPx, window.innerHeight);
       document.documentElement.classList.toggle('large-text', on);
       this.shown.set(on);
-    };
-    read();
-    new ResizeObserver(read).observe(probe);
-    window.addEventListener('resize', read);
+    });
   }
+}
+
+/**
+ * Whether the text is set at 125 % or more of the default (a phone's large-font setting, or the
+ * root's font size), whatever the window's size: zoom leaves the root's size in CSS pixels as it
+ * is. Pictures that draw words show those words as page text too while so.
+ */
+export function textScaledUp(rootPx: number): boolean {
+  return rootPx >= 1.25 * DEFAULT_TEXT_PX;
+}
+
+/**
+ * Follows the text size alone (the window's height plays no part) and says whether it is set at
+ * 125 % or more of the default; it marks nothing on the page.
+ */
+@Injectable({ providedIn: 'root' })
+export class TextScale {
+  private readonly scaled = signal(false);
+  /** True while the text is set at 125 % or more of the default. */
+  readonly up = this.scaled.asReadonly();
+  private started = false;
+
+  /** Starts following, once; the screens that use it call it as they are made. */
+  follow(): void {
+    if (this.started || typeof document === 'undefined') {
+      return;
+    }
+    this.started = true;
+    followTextSize((rootPx) => this.scaled.set(textScaledUp(rootPx)));
+  }
+}
+
+/**
+ * Calls `read` with the root's font size now and each time it or the window's size changes. The
+ * size is read from a probe one rem square, whose box changes with the root's font size.
+ */
+function followTextSize(read: (rootPx: number) => void): void {
+  const probe = document.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText =
+    'position:fixed;top:0;left:0;width:1rem;height:1rem;visibility:hidden;pointer-events:none;contain:strict';
+  document.body.appendChild(probe);
+  const readNow = () => read(parseFloat(getComputedStyle(document.documentElement).fontSize));
+  readNow();
+  if (typeof ResizeObserver !== 'undefined') {
+    new ResizeObserver(readNow).observe(probe);
+  }
+  window.addEventListener('resize', readNow);
 }

@@ -1,11 +1,20 @@
 import type { ScreenName, ScreenTable, TextOf, TilePlace } from '../../core/screen-table';
 
-/** A tile of the home screen: its name, picture and label, and the screen it opens (none for the home screen's own). */
+/**
+ * A tile of the home screen: its name, picture and label (the title its picture draws), the line
+ * its picture draws under the title, and the screen it opens (none for the home screen's own).
+ */
 export interface HomeTile {
   name: string;
   picture: string;
   label: TextOf;
+  subtitle: TextOf;
   screen: ScreenName | null;
+}
+
+/** The line a tile's picture draws under its title, by the tile's name; '' for a tile without one. */
+export function tileSubtitle(name: string): TextOf {
+  return (t) => (t.home.tileSubtitles as Partial<Record<string, string>>)[name] ?? '';
 }
 
 /** The home screen's own tile, which opens no screen: where to ask, at the foot. */
@@ -28,6 +37,7 @@ export function homeTiles(table: ScreenTable): HomeTile[] {
       name: tile.name,
       picture: tile.picture,
       label: tile.label,
+      subtitle: tileSubtitle(tile.name),
       screen,
     }));
 }

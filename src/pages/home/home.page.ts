@@ -15,6 +15,7 @@ import { SignOut } from '../../session/sign-out';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 import { afterNextPaint } from '../../core/after-paint';
 import { AppNav } from '../../core/app-nav';
+import { TextScale } from '../../core/large-text';
 import { SCREENS, injectScreenTitle } from '../../core/screen-table';
 import { DeviceShell } from '../../core/device';
 import { Dialogs } from '../../core/dialogs/dialogs';
@@ -31,6 +32,9 @@ import { TermRequests } from '../../providers/term/term-requests';
 import { homeTiles } from './home-tiles';
 import { pictureIn } from '../../texts/languages';
 import { texts } from '../../texts/texts';
+
+/** How many home screens have been made: each one's element ids are its own. */
+let homeScreensMade = 0;
 
 /** The home texts that tell a student no payment QR code is taken yet. */
 type NoneTakenMessage = 'createQrFirst' | 'pickCoursesFirst';
@@ -66,8 +70,11 @@ export class HomePage {
     nextmapzy: () => this.nextmapzy(),
     openMsg: () => this.openMsg(),
   };
+  /** This screen's own prefix of element ids (a pushed home screen stands over the one beneath). */
+  private readonly ids = `home-${++homeScreensMade}`;
   readonly tiles = homeTiles(inject(SCREENS)).map((tile) => ({
     ...tile,
+    id: `${this.ids}-${tile.name}`,
     run: this.operations[tile.name] ?? (() => void (tile.screen && this.nav.push(tile.screen))),
   }));
   /** The student id, read once when the screen is built. */
@@ -83,7 +90,11 @@ export class HomePage {
   /** Whether the entry steps of the coming first showing are already under way (from construction). */
   private firstEntryStarted = false;
 
+  /** Whether the text is set at 125 % or more of the default: the tiles then show their words as text. */
+  protected readonly textScaledUp = inject(TextScale).up;
+
   constructor() {
+    inject(TextScale).follow();
     // A screen is built to be shown: a stored name and status show with its first drawing, and
     // its first entry starts right after that drawing (whether or not the page stack has reported
     // it about to be shown by then), so that building its requests does not hold the screen back.

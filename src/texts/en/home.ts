@@ -10,4 +10,16 @@ export const home: TextTable['home'] = {
   createQrFirst: 'Please get the QR Code first',
   /** No payment QR code taken yet after the passcode got past a closed payment-QR service. */
   pickCoursesFirst: 'Please choose your courses before getting the QR Code',
+  /**
+   * The line under each home tile's title, as its picture draws it, by the tile's name: with the
+   * title (the tile's label) it is the tile's text, also shown in words at large text sizes.
+   */
+  tileSubtitles: {
+    nextnews: 'News and notices from the registry',
+    nextsearch: 'Search courses and add them to the cart',
+    nextreceipt: 'Confirm registration and see the receipt',
+    nextprofile: 'Student ID, faculty, major and barcode',
+    nextmapzy: 'Get the QR code to pay the fees',
+    openMsg: 'Report problems to the app team',
+  },
 };
