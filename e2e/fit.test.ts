@@ -1,4 +1,4 @@
-import { keepShortLivedUp, settle, violations } from './support/a11y';
+import { keepShortLivedUp, violations } from './support/a11y';
 import { alertPresented, alertTitle, expectNoLoading, loginForm, topAlert } from './support/app';
 import { PASSCODE } from './support/constants';
 import {
@@ -14,7 +14,7 @@ import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './support/fixtures';
 import { cutParts, sidewaysScrolls } from './support/fit';
 import { tile } from './support/home';
-import { presented, shownOverlays } from './support/page-waits';
+import { pageSettled, presented, shownOverlays } from './support/page-waits';
 import { PATH } from './support/paths';
 import {
   mapzyScreen,
@@ -49,16 +49,7 @@ interface Shown {
   open(page: Page, sim: Sim): Promise<void>;
   /** A message that stays up only for a while: its timers are stretched while it is checked. */
   shortLived?: boolean;
-  /**
-   * A known fault at 200 % zoom that presentation alone cannot mend (the screen's own markup must):
-   * the case is expected to fail there until it is mended, and then reports that it passes.
-   */
-  zoomFault?: string;
 }
-
-/** The text-only information screens scroll at 200 % zoom, yet hold nothing the keyboard reaches. */
-const UNREACHABLE_SCROLL =
-  'axe scrollable-region-focusable: the content scrolls but holds no focusable element, so a keyboard cannot scroll it';
 
 /**
  * The search with two courses in the cart and a search typed. The messages of the courses added
@@ -185,7 +176,6 @@ const SHOWN: Shown[] = [
   },
   {
     name: 'an announcement',
-    zoomFault: UNREACHABLE_SCROLL,
     open: async (page) => {
       await openSignedIn(page);
       await tile(page, TEXT.announcements).click();
@@ -206,7 +196,6 @@ const SHOWN: Shown[] = [
   },
   {
     name: 'the profile',
-    zoomFault: UNREACHABLE_SCROLL,
     open: async (page) => {
       await openSignedIn(page, { msgChk: 'สถานภาพปกติ' });
       await tile(page, TEXT.profile).click();
@@ -315,11 +304,11 @@ for (const { name, viewport, deviceScaleFactor } of WINDOWS) {
           page,
           sim,
         }) => {
-          test.fail(viewport.width === 195 && shown.zoomFault !== undefined, shown.zoomFault);
           if (theme === 'dark') await chooseBeforeStart(page, 'dark');
           if (shown.shortLived) await keepShortLivedUp(page);
           await shown.open(page, sim);
-          await settle(page);
+          // every answer in and shown, and no transition running: the screen as it stays
+          await pageSettled(page);
           expect.soft(await cutParts(page), 'cut or out of reach').toEqual([]);
           expect.soft(await sidewaysScrolls(page), 'sideways scrolling').toEqual([]);
           expect.soft(await violations(page), 'axe').toEqual([]);
@@ -331,3 +320,61 @@ for (const { name, viewport, deviceScaleFactor } of WINDOWS) {
     });
   }
 }
+
+test.describe("the text-only screens' content and the keyboard", () => {
+  const SCREENS = [
+    {
+      name: 'an announcement',
+      screen: 'page-map',
+      open: async (page: Page) => {
+        await openSignedIn(page);
+        await tile(page, TEXT.announcements).click();
+        await page.locator('page-pr .pr-item').first().click();
+        await expect(page.locator('page-map')).toBeVisible();
+      },
+    },
+    {
+      name: 'the profile',
+      screen: 'page-profile',
+      open: async (page: Page) => {
+        await openSignedIn(page, { msgChk: 'สถานภาพปกติ' });
+        await tile(page, TEXT.profile).click();
+        await expect(page.locator('page-profile img.barcode')).toBeVisible();
+      },
+    },
+  ];
+  for (const { name, screen, open } of SCREENS) {
+    for (const { window, scrolls } of [
+      { window: { width: 195, height: 422 }, scrolls: true },
+      { window: { width: 390, height: 844 }, scrolls: false },
+    ]) {
+      test(`${name} at ${window.width} by ${window.height}: ${scrolls ? 'the content takes the focus and the arrow keys scroll it' : 'everything fits, the content takes no focus'}`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(window);
+        await open(page);
+        const box = page.locator(`${screen} ion-content`);
+        const tabIndex = () =>
+          box.evaluate(async (el) => {
+            const scroll = await (el as HTMLIonContentElement).getScrollElement();
+            return scroll.getAttribute('tabindex');
+          });
+        await expect.poll(tabIndex).toBe(scrolls ? '0' : null);
+        if (!scrolls) return;
+        const scrolled = () =>
+          box.evaluate(
+            async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop,
+          );
+        for (let i = 0; i < 12; i++) {
+          const focused = await box.evaluate(
+            (el) => el.shadowRoot?.activeElement?.classList.contains('inner-scroll') ?? false,
+          );
+          if (focused) break;
+          await page.keyboard.press('Tab');
+        }
+        await page.keyboard.press('ArrowDown');
+        await expect.poll(scrolled).toBeGreaterThan(0);
+      });
+    }
+  }
+});

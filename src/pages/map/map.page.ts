@@ -3,6 +3,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { KeyboardScrollDirective } from '../../ui/keyboard-scroll/keyboard-scroll.directive';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 import type { Announcement } from '../../providers/info/announcement';
 import { announcementMarkup } from '../pr/announcements';
@@ -10,7 +11,7 @@ import { announcementMarkup } from '../pr/announcements';
 /** One announcement's heading and text. */
 @Component({
   selector: 'page-map',
-  imports: [IonContent, IonCard, IonCardContent, TitleBarComponent],
+  imports: [IonContent, IonCard, IonCardContent, TitleBarComponent, KeyboardScrollDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './map.page.html',
   styleUrl: './map.page.scss',

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
+import { KeyboardScrollDirective } from '../../ui/keyboard-scroll/keyboard-scroll.directive';
 import { TitleBarComponent } from '../../ui/title-bar/title-bar.component';
 import { Dialogs } from '../../core/dialogs/dialogs';
 import { SessionStore } from '../../core/session-store';
@@ -12,7 +13,7 @@ import { texts } from '../../texts/texts';
 /** The student's profile with the student-id barcode. */
 @Component({
   selector: 'page-profile',
-  imports: [IonContent, IonCard, IonCardContent, TitleBarComponent],
+  imports: [IonContent, IonCard, IonCardContent, TitleBarComponent, KeyboardScrollDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
