@@ -5,7 +5,7 @@ import { addCourse, confirmScreen, openSettled, searchScreen, typeSearch } from 
 import { expect, test, type Page } from './support/fixtures';
 import { failureToast, tile } from './support/home';
 import { control } from './support/keyboard';
-import { openMessageForm } from './support/message-form';
+import { formField, openMessageForm } from './support/message-form';
 import { pageSettled } from './support/page-waits';
 import { PATH } from './support/paths';
 import { openReceipt } from './support/payment';
@@ -159,6 +159,15 @@ const GROUPS: Group[] = [
     name: 'the problem-report form',
     open: async (page) => {
       await openMessageForm(page);
+      // filled, as on the sign-in screen: a field left empty shows its error line, moving the rows below
+      for (const [name, value] of [
+        ['telNumber', '0812345678'],
+        ['email', 'a@b.th'],
+        ['toptic', 'ก'],
+        ['msgdescription', 'ข'],
+      ]) {
+        await formField(page, name).fill(value);
+      }
       await pageSettled(page);
     },
     controls: [

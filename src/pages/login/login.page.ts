@@ -20,12 +20,14 @@ import { SignInFlow } from './sign-in-flow';
 const FIELDS = {
   username: {
     label: () => texts().common.studentIdLabel,
+    emptyError: () => texts().login.emptyField.username,
     type: 'text',
     maxlength: 10,
     autocomplete: 'username',
   },
   password: {
     label: () => texts().login.passwordLabel,
+    emptyError: () => texts().login.emptyField.password,
     type: 'password',
     maxlength: 30,
     autocomplete: 'current-password',
@@ -77,12 +79,31 @@ export class LoginPage {
     return control.touched && control.invalid ? 'true' : null;
   }
 
+  /**
+   * Whether a field's error line shows: the field was left empty (touched and blurred, or empty
+   * at a tried sign-in) and is still empty; filling it takes the line away.
+   */
+  leftEmpty(field: FieldName): boolean {
+    const control = this.loginForm.controls[field];
+    return control.touched && control.hasError('required');
+  }
+
+  /** The id of a field's error line, which describes the field while it shows. */
+  errorId(field: FieldName): string {
+    return `login-error-${field}`;
+  }
+
   ionViewDidEnter(): void {
     void this.menu.swipeGesture(false);
   }
 
   async goTabs(): Promise<void> {
-    if (this.loading() || this.loginForm.invalid) {
+    if (this.loading()) {
+      return;
+    }
+    if (this.loginForm.invalid) {
+      // a sign-in tried with an empty field shows that field's error line
+      this.loginForm.markAllAsTouched();
       return;
     }
     const { username, password } = this.loginForm.getRawValue();

@@ -1,5 +1,5 @@
 import { reportPairs } from '../../providers/info/problem-report';
-import { firstEmptyField } from './message-form';
+import { firstEmptyField, leftEmptyFields } from './message-form';
 
 const filled = {
   telNumber: '0812345678',
@@ -19,6 +19,37 @@ describe('the message form checks', () => {
     [{ telNumber: ' ', email: ' ', toptic: ' ', msgdescription: ' ' }, null],
   ] as const)('%j: first empty %j', (values, field) => {
     expect(firstEmptyField(values)).toBe(field);
+  });
+});
+
+describe('the fields left empty', () => {
+  const none = { telNumber: false, email: false, toptic: false, msgdescription: false };
+  const all = { telNumber: true, email: true, toptic: true, msgdescription: true };
+  const empty = { telNumber: '', email: '', toptic: '', msgdescription: '' };
+  it.each([
+    ['nothing touched', empty, none, []],
+    [
+      'all touched and empty, in order',
+      empty,
+      all,
+      ['telNumber', 'email', 'toptic', 'msgdescription'],
+    ],
+    ['touched but filled', filled, all, []],
+    [
+      'blanks count as filled',
+      { ...empty, email: ' ' },
+      all,
+      ['telNumber', 'toptic', 'msgdescription'],
+    ],
+    [
+      'only the touched ones',
+      empty,
+      { ...none, email: true, msgdescription: true },
+      ['email', 'msgdescription'],
+    ],
+    ['one emptied again', { ...filled, toptic: '' }, all, ['toptic']],
+  ] as const)('%s', (_what, values, touched, left) => {
+    expect(leftEmptyFields(values, touched)).toEqual(left);
   });
 });
 

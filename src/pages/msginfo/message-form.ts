@@ -18,3 +18,14 @@ export const FIELD_MAX_LENGTH: Record<MessageField, number> = {
 export function firstEmptyField(values: MessageValues): MessageField | null {
   return MESSAGE_FIELDS.find((f) => values[f].length === 0) ?? null;
 }
+
+/**
+ * The fields left empty, in the checking order: touched (the focus has left them) and holding no
+ * character. Each shows its error line until it is filled.
+ */
+export function leftEmptyFields(
+  values: MessageValues,
+  touched: Record<MessageField, boolean>,
+): MessageField[] {
+  return MESSAGE_FIELDS.filter((f) => touched[f] && values[f].length === 0);
+}

@@ -3,10 +3,12 @@ import {
   Component,
   ElementRef,
   afterRenderEffect,
+  computed,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { merge } from 'rxjs';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,7 +21,13 @@ import { SessionStore } from '../../core/session-store';
 import { storedStudentTerm } from '../../core/student-term';
 import { InfoRequests } from '../../providers/info/info-requests';
 import { texts } from '../../texts/texts';
-import { MESSAGE_FIELDS, FIELD_MAX_LENGTH, MessageField, firstEmptyField } from './message-form';
+import {
+  MESSAGE_FIELDS,
+  FIELD_MAX_LENGTH,
+  MessageField,
+  firstEmptyField,
+  leftEmptyFields,
+} from './message-form';
 
 /** The problem-report form. */
 @Component({
@@ -49,18 +57,46 @@ export class MsginfoPage {
   });
   /** The field whose error line shows: the first empty one at the last send; it hides once that field is filled. */
   readonly errorField = signal<MessageField | null>(null);
+  /** The fields left empty: touched (the focus has left them) and holding no character. */
+  private readonly leftEmpty = signal<readonly MessageField[]>([]);
+  /** The fields whose error lines show, in the form's order: the one of the last send, and those left empty. */
+  readonly shownErrors = computed(() =>
+    MESSAGE_FIELDS.filter((f) => f === this.errorField() || this.leftEmpty().includes(f)),
+  );
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
-    // The field with the error line is marked invalid and described by that line.
-    afterRenderEffect(() => void this.markFields(this.errorField()));
+    // Each field with an error line is marked invalid and described by that line.
+    afterRenderEffect(() => void this.markFields(this.shownErrors()));
     this.msgForm.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => {
       const shown = this.errorField();
       if (shown !== null && this.msgForm.getRawValue()[shown].length > 0) {
         this.errorField.set(null);
       }
     });
+    // a field left empty shows its line, until it is filled (or the form is emptied after a send)
+    // (each field's own events: the form's tell only its own first touch)
+    merge(...MESSAGE_FIELDS.map((f) => this.msgForm.controls[f].events))
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        const { controls } = this.msgForm;
+        const touched = {
+          telNumber: controls.telNumber.touched,
+          email: controls.email.touched,
+          toptic: controls.toptic.touched,
+          msgdescription: controls.msgdescription.touched,
+        };
+        const left = leftEmptyFields(this.msgForm.getRawValue(), touched);
+        if (left.join() !== this.leftEmpty().join()) {
+          this.leftEmpty.set(left);
+        }
+      });
+  }
+
+  /** Whether a field's error line shows. */
+  errorShown(name: MessageField): boolean {
+    return this.shownErrors().includes(name);
   }
 
   /** Checks the fields in order, then sends the report; once it is taken the form is emptied. */
@@ -98,10 +134,10 @@ export class MsginfoPage {
     return el ? (el as HTMLIonInputElement).getInputElement() : null;
   }
 
-  private async markFields(shown: MessageField | null): Promise<void> {
+  private async markFields(shown: readonly MessageField[]): Promise<void> {
     for (const name of MESSAGE_FIELDS) {
       const field = await this.field(name);
-      if (name === shown) {
+      if (shown.includes(name)) {
         field?.setAttribute('aria-invalid', 'true');
         field?.setAttribute('aria-describedby', `error-${name}`);
       } else {

@@ -18,7 +18,9 @@ export const info: TextTable['info'] = {
     emailLabel: 'Email:',
     topicLabel: 'Topic:',
     descriptionLabel: 'Description:',
-    /** Each field's error line, shown under the first empty field at a send. */
+    /** What the mark after each field's label means (every field must be filled). */
+    requiredLegend: 'Fields marked * are required',
+    /** Each field's error line: under the first empty field at a send, and under a field left empty. */
     errors: {
       telNumber: '** Please enter your phone number',
       email: '** Please enter your email',

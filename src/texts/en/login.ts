@@ -12,6 +12,11 @@ export const login: TextTable['login'] = {
   /** Where an account is made, before the link of a forgotten password. */
   noAccount: 'No account yet? Sign up on the Dunevo website.',
   forgotPassword: 'Forgot password',
+  /** Under a field left empty (or empty at a tried sign-in), until it is filled. */
+  emptyField: {
+    username: 'Please enter your student ID',
+    password: 'Please enter your password',
+  },
   /** A sign-in that could not reach the portal or get the profile. */
   failed: 'Sign-in failed. Cannot reach the system. Please try again.',
 };

@@ -16,7 +16,9 @@ export const info = {
     emailLabel: 'E-mail :',
     topicLabel: 'Toptic:',
     descriptionLabel: 'Description:',
-    /** Each field's error line, shown under the first empty field at a send. */
+    /** What the mark after each field's label means (every field must be filled). */
+    requiredLegend: 'ช่องที่มีเครื่องหมาย * ต้องกรอก',
+    /** Each field's error line: under the first empty field at a send, and under a field left empty. */
     errors: {
       telNumber: '** กรุณาระบุหมายเลขโทรศัพท์',
       email: '** "กรุณาระบุ E-mail "',
