@@ -445,9 +445,9 @@ test.describe('the whole road in English writes no Thai of the app', () => {
     await expect(paid.payerRows).toContainText('Received from:');
     await expect(paid.payerRows).toContainText(`${TEXT_EN.studentIdLabel} ${STUDENT.paid}`);
     await expect(paid.screen.locator('table.fees th.amount')).toHaveText('Amount (baht)');
-    await expect(paid.screen.locator('table.courses th')).toHaveText(['Course', 'credits']);
-    await expect(paid.totalRows.locator('td').first()).toHaveText('Total');
-    await expect(paid.credits.locator('td').first()).toHaveText('Total credits');
+    await expect(paid.screen.locator('table.courses thead th')).toHaveText(['Course', 'credits']);
+    await expect(paid.totalRows.locator('th')).toHaveText('Total');
+    await expect(paid.credits.locator('th')).toHaveText('Total credits');
     await expect(paid.note).toHaveText(TEXT_EN.examNote);
     await expect(paid.footer).toHaveText(TEXT_EN.paid);
     await expect(page).toHaveTitle(pageTitleEn(TEXT_EN.paidReceiptTitle));

@@ -55,7 +55,7 @@ export function paidScreen(page: Page) {
     numberRows: screen.locator('.row-number'),
     payerRows: screen.locator('.row-payer'),
     box: screen.locator('ion-checkbox.graduation-box'),
-    boxLabel: screen.locator('th.graduation'),
+    boxLabel: screen.locator('td.graduation'),
     feeRows: screen.locator('.fee-row'),
     totalRows: screen.locator('.total-row'),
     courseRows: screen.locator('.course-row'),

@@ -1,4 +1,11 @@
-import { frontHeading, frontPage, headingOf, pagesOf, topDialog } from './front-screen';
+import {
+  frontHeading,
+  frontPage,
+  headingOf,
+  pagesOf,
+  selectedTabNav,
+  topDialog,
+} from './front-screen';
 
 /** The root page stack as the platform leaves it: screens beneath the one in front are hidden. */
 function app(inner = ''): HTMLElement {
@@ -51,6 +58,42 @@ describe('the screen in front', () => {
     const root = app(SEARCH);
     root.querySelector('page-coursetab > h1')?.setAttribute('data-given-way', '');
     expect(frontHeading(root)?.textContent).toBe('ค้นหาวิชาที่เปิดสอน');
+  });
+
+  interface TabState {
+    active?: boolean;
+    hidden: boolean;
+  }
+  it.each<[string, TabState, TabState, string]>([
+    ['by the classes alone', { hidden: false }, { hidden: true }, 'course'],
+    [
+      'Course → Cart: the tabs have switched, their classes are still the old ones',
+      { active: false, hidden: false },
+      { active: true, hidden: true },
+      'cart',
+    ],
+    [
+      'Cart → Course: the tabs have switched, their classes are still the old ones',
+      { active: true, hidden: true },
+      { active: false, hidden: false },
+      'course',
+    ],
+    [
+      'while the switch runs both are active: the one still drawn',
+      { active: true, hidden: false },
+      { active: true, hidden: true },
+      'course',
+    ],
+  ])('the selected tab, %s', (_case, courseTab, cartTab, shown) => {
+    const root = app(SEARCH);
+    const tabs = Array.from(root.querySelectorAll('ion-tab'));
+    [courseTab, cartTab].forEach((state, i) => {
+      if (state.active !== undefined) {
+        Object.assign(tabs[i], { active: state.active });
+      }
+      tabs[i].classList.toggle('tab-hidden', state.hidden);
+    });
+    expect(selectedTabNav(frontPage(root))?.parentElement?.getAttribute('tab')).toBe(shown);
   });
 
   it('a screen without a heading has none', () => {

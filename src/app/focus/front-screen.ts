@@ -20,9 +20,22 @@ export function frontPage(nav: Element): HTMLElement | null {
   );
 }
 
+/**
+ * Whether a tab is the selected one. The platform's tab says so at once by its `active` property;
+ * its `tab-hidden` class follows only when the tab has drawn itself again, after the tabs have
+ * told that the selection changed.
+ */
+function isSelectedTab(tab: Element): boolean {
+  const active = (tab as Element & { active?: unknown }).active;
+  return typeof active === 'boolean' ? active : !tab.classList.contains('tab-hidden');
+}
+
 /** The page stack of the selected tab, when the screen is course selection's tabs. */
 export function selectedTabNav(page: Element | null): Element | null {
-  return page?.querySelector('ion-tab:not(.tab-hidden) > ion-nav') ?? null;
+  const tabs = Array.from(page?.querySelectorAll('ion-tab') ?? []).filter(isSelectedTab);
+  // while the tabs switch, both are active for a moment: the one still drawn is the one shown
+  const tab = tabs.find((t) => !t.classList.contains('tab-hidden')) ?? tabs[0];
+  return tab?.querySelector(':scope > ion-nav') ?? null;
 }
 
 /** A screen's heading: its title. */

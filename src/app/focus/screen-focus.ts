@@ -1,6 +1,7 @@
 import { Injectable, Injector, afterRenderEffect, inject } from '@angular/core';
 import { texts } from '../../texts/texts';
 import { DIALOG_ELEMENTS } from '../../core/dialogs/in-front';
+import { FOCUS_REQUEST } from '../../pages/confirm/removal-focus';
 import { FocusMove, focusMove, pageTitle } from './focus-rules';
 import {
   focusInto,
@@ -35,7 +36,9 @@ function deepActive(doc: Document): HTMLElement | null {
  * - a dialog (or loading indicator) keeps the focus while it stands: focus that lands behind it
  *   is brought back into it;
  * - a closed dialog gives the focus back to what opened it, or, when the screen changed under
- *   it, to the new screen's heading; the side menu, once closed, gives it back to the menu button.
+ *   it, to the new screen's heading; the side menu, once closed, gives it back to the menu button;
+ * - a screen may ask for the focus to go to one of its controls (`FOCUS_REQUEST`): it goes there at
+ *   once, or, while a dialog stands, once the dialog has closed.
  *
  * It listens to the page stacks', dialogs' and menu's own events on the document.
  */
@@ -87,6 +90,26 @@ export class ScreenFocus {
     on('ionLoadingDidDismiss', (dialog) => this.dialogClosed(dialog));
     on('ionDidClose', (menu) => this.menuClosed(menu));
     on('focusin', (target) => this.focusMoved(target));
+    // a screen asks for the focus to go to one of its controls (the cart review after a removal)
+    doc.addEventListener(FOCUS_REQUEST, (event) => {
+      const control = (event as CustomEvent<unknown>).detail;
+      if (control instanceof HTMLElement) {
+        this.focusWhenFree(control);
+      }
+    });
+  }
+
+  /**
+   * Gives the focus to a control of the screen in front: at once, or, while a dialog or loading
+   * indicator stands in front, once that has closed (in place of what opened it).
+   */
+  private focusWhenFree(control: HTMLElement): void {
+    const top = this.topDialog();
+    if (top) {
+      this.openers.set(top, control);
+    } else if (!this.menuOpen()) {
+      control.focus();
+    }
   }
 
   private get doc(): Document {

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,6 +36,7 @@ import { CreditCheck } from './credit-check';
 import { blockReason, creditRange } from './credit-help';
 import { EMPTY_FEE_TABLE, FeeTable, computedText, feeTable, statusCode } from './fee-table';
 import { saveLists } from './save-lists';
+import { askFocusFor, neighbourButton, nextControl } from './removal-focus';
 
 /**
  * The cart review: the student, the chosen courses, the fees line by line and the grand total;
@@ -51,6 +61,8 @@ export class ConfirmPage {
   private readonly nav = inject(IonNav);
   private readonly confirm = inject(ConfirmProvider);
   private readonly classTimes = inject(CartClassTimes);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   /** The period, credit and graduation checks, and the state of the graduation row they decide. */
   readonly checks = inject(CreditCheck);
 
@@ -189,10 +201,30 @@ export class ConfirmPage {
     if (!confirmed) {
       return;
     }
+    // The focus goes to the next row's remove button (the previous one's after the last row),
+    // which takes it before the row goes, so that it is never lost on the page.
+    const neighbour = neighbourButton(this.host.nativeElement, position);
+    neighbour?.focus();
     this.cart.removeAt(position);
     this.showData();
-    void this.checks.chkCredit();
+    const checked = this.checks.chkCredit();
     this.classTimes.ask();
+    if (!neighbour) {
+      await this.focusNextControl(checked);
+    }
+  }
+
+  /**
+   * With no course left: once the credit test has answered and the screen shows its outcome, the
+   * next control that can take the focus takes it (after the dialog in front, if one stands).
+   */
+  private async focusNextControl(checked: Promise<void>): Promise<void> {
+    await checked;
+    await new Promise<void>((done) => afterNextRender(done, { injector: this.injector }));
+    const next = nextControl(this.host.nativeElement);
+    if (next) {
+      askFocusFor(next);
+    }
   }
 
   /** The week view of the cart's courses, in the stored term. */

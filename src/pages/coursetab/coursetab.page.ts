@@ -2,12 +2,15 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   OnDestroy,
+  afterNextRender,
   computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
+import { componentOnReady } from '@ionic/core/components';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -25,6 +28,7 @@ import { texts } from '../../texts/texts';
 import { SearchPage } from '../search/search.page';
 import { badgeText } from './badge-text';
 import { TabStack, ViewEvent, runViewStep } from './tab-lifecycle';
+import { markUnselectedTabs } from './tab-selection';
 
 type TabName = 'course' | 'cart';
 
@@ -74,9 +78,25 @@ export class CoursetabPage implements OnDestroy {
   readonly badge = computed(() => badgeText(this.cart.count()));
   protected readonly t = texts;
 
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private stopMarking: (() => void) | null = null;
+  private destroyed = false;
+
   constructor() {
     // with large text, course selection shows one title bar and folds the search footer
     inject(LargeText).follow();
+    // the tab that is not selected says so to a screen reader, once the tab buttons are drawn
+    afterNextRender(() => void this.markTabs());
+  }
+
+  private async markTabs(): Promise<void> {
+    const buttons = Array.from(this.host.nativeElement.querySelectorAll('ion-tab-button'));
+    await Promise.all(
+      buttons.map((b) => new Promise<void>((ready) => componentOnReady(b, () => ready()))),
+    );
+    if (!this.destroyed) {
+      this.stopMarking = markUnselectedTabs(buttons);
+    }
   }
 
   private selected: TabName | null = null;
@@ -149,6 +169,8 @@ export class CoursetabPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stopMarking?.();
     if (this.inFront) {
       this.appNav.lendInner(null);
     }

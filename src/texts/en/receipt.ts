@@ -17,6 +17,9 @@ export const receipt: TextTable['receipt'] = {
   /** The headings of the fee table's amounts and of the course table's courses. */
   amountHeading: 'Amount (baht)',
   courseHeading: 'Course',
+  /** What a screen reader is told of the fee table and of the course table. */
+  feesTableName: 'Fees paid',
+  coursesTableName: 'Registered courses',
   /** The course table's last row, before the credit sum. */
   creditSum: 'Total credits',
   notForExamination: '** Not valid as a pass to the examination room **',

@@ -12,6 +12,9 @@ export const receipt = {
   /** The headings of the fee table's amounts and of the course table's courses. */
   amountHeading: 'รวม (บาท)',
   courseHeading: 'กระบวนวิชา',
+  /** What a screen reader is told of the fee table and of the course table. */
+  feesTableName: 'ค่าธรรมเนียมที่ชำระ',
+  coursesTableName: 'กระบวนวิชาที่ลงทะเบียน',
   /** The course table's last row, before the credit sum. */
   creditSum: 'จำนวนหน่วยกิตรวม',
   notForExamination: '** ไม่สามารถใช้เป็นหลักฐานในการเข้าห้องสอบ **',
