@@ -134,7 +134,7 @@ for (const width of [360, 390]) {
         for (const [rowRight, partRight] of rows) {
           expect(Math.abs(rowRight - partRight)).toBeLessThanOrEqual(1);
         }
-        expect(await lineCounts(screen.locator('table.courses th'))).toEqual([1, 1]);
+        expect(await lineCounts(screen.locator('table.courses thead th'))).toEqual([1, 1]);
         const fees = await box(screen.locator('.fees-box'));
         const courses = await box(screen.locator('.courses-box'));
         const apart =
