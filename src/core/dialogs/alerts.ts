@@ -2,7 +2,7 @@ import type { Injector } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonicSafeString } from '@ionic/core/components';
 import { texts } from '../../texts/texts';
-import { alertAttributes, enterPresses } from './dialog-a11y';
+import { alertAttributes, enterPresses, fieldAttributes, labelFields } from './dialog-a11y';
 import type { DialogTexts } from './dialog-blocks';
 import { plainDialog } from './plain-dialog';
 import type { SessionOverlays } from './session-overlays';
@@ -20,7 +20,10 @@ export interface DialogButton {
 export interface DialogInput {
   name: string;
   type: 'text' | 'password';
+  /** The field's name for a screen reader when it has no visible label (`labelText`). */
   label?: string;
+  /** A visible label just above the field, which names it (a screen reader reads it as the field's name). */
+  labelText?: string;
 }
 
 /** Texts may be server values: texts and numbers show as cleaned inline markup, anything else as nothing. */
@@ -36,6 +39,9 @@ export interface AlertOutcome {
   role?: string;
   values: Record<string, string>;
 }
+
+/** Field labels made, for their unique ids. */
+let labelCount = 0;
 
 /** The markup cleaner, loaded with the first dialog rather than at start-up; without it, dialogs show plain text. */
 const markup = () => import('../markup');
@@ -67,6 +73,10 @@ export class Alerts {
     if (!current()) {
       return null;
     }
+    const fields = (spec.inputs ?? []).map((input) => ({
+      input,
+      labelId: input.labelText === undefined ? undefined : `app-field-label-${++labelCount}`,
+    }));
     let alert: HTMLIonAlertElement;
     try {
       alert = await this.controller.create({
@@ -74,11 +84,14 @@ export class Alerts {
         message: body === '' ? undefined : new IonicSafeString(body),
         backdropDismiss: spec.backdropDismiss ?? true,
         htmlAttributes: alertAttributes(name),
-        inputs: (spec.inputs ?? []).map((i) => ({
+        inputs: fields.map(({ input: i, labelId }) => ({
           name: i.name,
           type: i.type,
           attributes: {
-            'aria-label': i.label ?? (i.type === 'password' ? texts().common.password : i.name),
+            ...fieldAttributes(
+              labelId,
+              i.label ?? (i.type === 'password' ? texts().common.password : i.name),
+            ),
             autocomplete: 'off',
           },
         })),
@@ -95,6 +108,16 @@ export class Alerts {
     }
     if (!this.overlays.adopt(alert, session)) {
       return null;
+    }
+    const labels = fields.map(({ input, labelId }) =>
+      labelId === undefined || input.labelText === undefined
+        ? null
+        : { id: labelId, text: input.labelText },
+    );
+    if (labels.some((l) => l !== null)) {
+      alert.addEventListener('ionAlertWillPresent', () => labelFields(alert, labels), {
+        once: true,
+      });
     }
     enterPresses(alert, CONFIRMED);
     try {

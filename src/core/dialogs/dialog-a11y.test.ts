@@ -1,4 +1,11 @@
-import { alertAttributes, enterPresses, roleButtonClass } from './dialog-a11y';
+import {
+  alertAttributes,
+  enterPresses,
+  fieldAttributes,
+  labelFields,
+  returnFocusFromToast,
+  roleButtonClass,
+} from './dialog-a11y';
 
 describe('an alert dialog for the keyboard and screen readers', () => {
   it('is an alert dialog named by its text, with or without buttons', () => {
@@ -51,5 +58,73 @@ describe('an alert dialog for the keyboard and screen readers', () => {
     const event = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
     alert.querySelector('input')?.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(false);
+  });
+});
+
+describe("a dialog's text fields for screen readers", () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it.each([
+    [
+      'a field with a visible label is named by it',
+      'app-field-label-1',
+      { 'aria-labelledby': 'app-field-label-1' },
+    ],
+    ['a field without one is named for screen readers only', undefined, { 'aria-label': 'รหัสผ่าน' }],
+  ])('%s', (_case, labelId, expected) => {
+    expect(fieldAttributes(labelId, 'รหัสผ่าน')).toEqual(expected);
+  });
+
+  it('each labelled field gets its visible label just above it, tied to it', () => {
+    const alert = document.createElement('ion-alert');
+    alert.innerHTML = `
+      <div class="alert-input-wrapper"><input class="alert-input" id="alert-input-1-0" aria-labelledby="l-1"></div>
+      <div class="alert-input-wrapper"><input class="alert-input" id="alert-input-1-1" aria-label="อื่น"></div>`;
+    document.body.append(alert);
+    labelFields(alert, [{ id: 'l-1', text: 'กรอกรหัสผ่านสำหรับเข้าใช้งาน' }, null]);
+    const labels = Array.from(alert.querySelectorAll('label'));
+    expect(labels.map((l) => [l.id, l.htmlFor, l.textContent, l.nextElementSibling?.id])).toEqual([
+      ['l-1', 'alert-input-1-0', 'กรอกรหัสผ่านสำหรับเข้าใช้งาน', 'alert-input-1-0'],
+    ]);
+  });
+});
+
+describe('a toast that held the focus', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  /** A control, and a toast with a button, as the page holds them. */
+  function page(): { before: HTMLButtonElement; toast: HTMLElement; close: HTMLButtonElement } {
+    const before = document.createElement('button');
+    const toast = document.createElement('ion-toast');
+    const close = document.createElement('button');
+    toast.append(close);
+    document.body.append(before, toast);
+    returnFocusFromToast(toast);
+    return { before, toast, close };
+  }
+
+  it.each([
+    [
+      'closed while its button has the focus: the focus goes back to where it came from',
+      true,
+      'before',
+    ],
+    ['closed while the focus is elsewhere: the focus stays', false, 'elsewhere'],
+  ])('%s', (_case, focusedAtClose, expected) => {
+    const { before, toast, close } = page();
+    const elsewhere = document.createElement('button');
+    document.body.append(elsewhere);
+    before.focus();
+    close.focus();
+    if (!focusedAtClose) {
+      elsewhere.focus();
+    }
+    // the focus inside a toast's shadow tree shows as the toast itself
+    const held = focusedAtClose ? toast : elsewhere;
+    vi.spyOn(document, 'activeElement', 'get').mockReturnValue(held);
+    toast.dispatchEvent(new CustomEvent('ionToastWillDismiss'));
+    vi.restoreAllMocks();
+    toast.dispatchEvent(new CustomEvent('ionToastDidDismiss'));
+    expect(document.activeElement).toBe(expected === 'before' ? before : elsewhere);
   });
 });

@@ -38,3 +38,99 @@ export function enterPresses(alert: HTMLElement, role: string): void {
     }
   });
 }
+
+/**
+ * The attributes of a failure message's toast. The platform gives every toast's host
+ * tabindex="-1", which takes the buttons of its shadow tree out of the Tab order; without it the
+ * message's "ปิด" is a stop of the normal Tab order (the toast stands last in the page, so Tab
+ * from the screen's last control and Shift+Tab from its first reach it). The toast still takes
+ * no focus when it appears, and its text is told by its own polite live region.
+ */
+export function failureToastAttributes(): Record<string, string | null> {
+  return { tabindex: null };
+}
+
+/**
+ * When a toast that holds the focus closes (its "ปิด" pressed by Enter), the focus goes back to
+ * the control it came from by Tab, rather than to the page itself (where the toast's removal
+ * would leave it).
+ */
+export function returnFocusFromToast(toast: HTMLElement): void {
+  const doc = document;
+  const inToast = (node: Node) => toast.contains(node) || toast.shadowRoot?.contains(node) === true;
+  // the control that last held the focus outside the toast, inside a shadow tree too
+  let outside = deepFocus(doc);
+  let cameFrom: HTMLElement | null = null;
+  const follow = (event: FocusEvent) => {
+    const target = event.composedPath()[0];
+    if (!(target instanceof HTMLElement)) {
+      return;
+    }
+    if (inToast(target)) {
+      cameFrom = outside;
+    } else {
+      outside = target;
+    }
+  };
+  doc.addEventListener('focusin', follow, true);
+  let held = false;
+  toast.addEventListener('ionToastWillDismiss', () => {
+    held = doc.activeElement === toast;
+  });
+  // Once it has gone, not as it starts to go: the key that closed it is up by then, and acts on
+  // nothing else.
+  toast.addEventListener('ionToastDidDismiss', () => {
+    doc.removeEventListener('focusin', follow, true);
+    const back = cameFrom;
+    if (held && back?.isConnected) {
+      back.focus();
+    }
+  });
+}
+
+/** The element that holds the focus, inside shadow trees too; null for the page itself. */
+function deepFocus(doc: Document): HTMLElement | null {
+  let el = doc.activeElement;
+  while (el?.shadowRoot?.activeElement) {
+    el = el.shadowRoot.activeElement;
+  }
+  return el instanceof HTMLElement && el !== doc.body ? el : null;
+}
+
+/**
+ * The attributes of a dialog's text field: named by its visible label when it has one (the label
+ * of this id, see labelFields), else by `name` for a screen reader only.
+ */
+export function fieldAttributes(labelId: string | undefined, name: string): Record<string, string> {
+  return labelId === undefined ? { 'aria-label': name } : { 'aria-labelledby': labelId };
+}
+
+/**
+ * Puts each field's visible label just above it, inside the field's own box (the platform's
+ * alert draws no label for a text field); a tap on the label puts the caret in the field. One
+ * entry per field of the dialog, in their order; null for a field without a label.
+ */
+export function labelFields(
+  alert: HTMLElement,
+  labels: readonly ({ id: string; text: string } | null)[],
+): void {
+  const fields = alert.querySelectorAll<HTMLInputElement>(
+    'input.alert-input, textarea.alert-input',
+  );
+  labels.forEach((label, i) => {
+    const field = fields[i];
+    if (!label || !field) {
+      return;
+    }
+    const el = alert.ownerDocument.createElement('label');
+    el.id = label.id;
+    el.className = 'dlg-field-label';
+    el.htmlFor = field.id;
+    el.textContent = label.text;
+    // The dialog's own styles do not reach an element it did not draw.
+    el.style.display = 'block';
+    el.style.marginBottom = '4px';
+    el.style.fontSize = '0.95rem';
+    field.before(el);
+  });
+}

@@ -2,12 +2,16 @@ import type { Injector } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { texts } from '../../texts/texts';
 import { isStale } from '../request-failure';
+import { failureToastAttributes, returnFocusFromToast } from './dialog-a11y';
 import { FailureMessages } from './failure-messages';
 import type { Overlay, SessionOverlays } from './session-overlays';
 
 /**
  * The one failure reporter: a short message at the top of the screen, one at a time and none
- * lost (the queue of FailureMessages).
+ * lost (the queue of FailureMessages). Nothing fixes how long a failure message must be read, so
+ * it has no time on screen: it stays until the student closes it with its "ปิด", which the
+ * keyboard reaches by Tab like any control, and a screen reader is told its text when it appears
+ * (the toast's own polite live region), without the focus being taken from where it is.
  */
 export class FailureReports {
   private readonly messages = new FailureMessages(() => texts().dialogs.failed);
@@ -54,10 +58,11 @@ export class FailureReports {
     try {
       toast = await this.controller.create({
         message,
-        duration: 3000,
+        // no duration: it stays until closed
         position: 'top',
         color: 'danger',
         cssClass: 'app-failure',
+        htmlAttributes: failureToastAttributes(),
         buttons: [{ text: texts().dialogs.close, role: 'cancel' }],
       });
     } catch {
@@ -73,6 +78,7 @@ export class FailureReports {
       return;
     }
     this.toast = toast;
+    returnFocusFromToast(toast);
     void toast.onDidDismiss().then(() => {
       if (this.toast === toast) {
         this.toast = null;

@@ -19,6 +19,12 @@ class FakeOverlay {
 
   constructor(readonly opts: { message?: unknown }) {}
 
+  /** The toast's own focus handling is not part of these cases. */
+  readonly listeners: string[] = [];
+  addEventListener(type: string): void {
+    this.listeners.push(type);
+  }
+
   async present(): Promise<void> {
     this.presented = true;
   }
@@ -107,6 +113,23 @@ describe('Dialogs: loading indicators, toasts and failure messages', () => {
     signOut();
     expect(loadings.made.map((l) => l.dismissed)).toEqual([true]);
     expect(toasts.made.map((t) => t.dismissed)).toEqual([true, true]);
+  });
+
+  it.each([
+    [
+      'the short message after an add leaves by itself after its fixed second',
+      () => dialogs.toast('เพิ่มวิชา ENG1001 สำเร็จ'),
+      { duration: 1000, htmlAttributes: undefined },
+    ],
+    [
+      'a failure message has no time on screen, and its host leaves the Tab order to its button',
+      () => dialogs.reportFailure(failure),
+      { duration: undefined, htmlAttributes: { tabindex: null } },
+    ],
+  ])('%s', async (_what, show, expected) => {
+    await show();
+    const opts = toasts.made[0]?.opts as { duration?: number; htmlAttributes?: unknown };
+    expect({ duration: opts.duration, htmlAttributes: opts.htmlAttributes }).toEqual(expected);
   });
 
   it('an indicator whose session ends while it is being made is never shown', async () => {

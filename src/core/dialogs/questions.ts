@@ -22,11 +22,14 @@ export class Questions {
    * the typed text when that button is tapped, or null when the dialog is closed otherwise or
    * cannot be shown. The caller uses the
    * text at once and keeps nothing.
+   *
+   * Its field has a visible label of its own, beside the dialog's title and message (which may be
+   * the registry's): the one given, else the passcode's, the one text the app asks for by a prompt.
    */
   async prompt(spec: PromptOptions): Promise<string | null> {
     const closed = await this.alerts.outcome({
       ...spec,
-      inputs: [spec.input],
+      inputs: [{ ...spec.input, labelText: spec.input.labelText ?? texts().dialogs.passcodeLabel }],
       buttons: [{ text: texts().dialogs.ok, role: CONFIRMED }],
     });
     return closed?.role === CONFIRMED ? (closed.values[spec.input.name] ?? '') : null;

@@ -19,7 +19,17 @@ export class Toasts {
     return this.injector.get(ToastController);
   }
 
-  /** A short message at the bottom of the screen (with an anchor, just above that element); not shown when its session ended first. */
+  /**
+   * A short message at the bottom of the screen (with an anchor, just above that element); not
+   * shown when its session ended first. A screen reader is told its text by the toast's own
+   * polite live region (`role="status"`, `aria-live="polite"`), without the focus moving.
+   *
+   * It leaves by itself after `duration`: the registry's product fixes the 1000 ms of the message
+   * after adding a course, and that message may go so soon because it only repeats what stays
+   * on the screen (the search footer lists the course and shows the new credit sum). A message
+   * that nothing else shows lastingly is no short message: see the failure reporter, whose
+   * messages stay until closed.
+   */
   async show(
     text: string,
     duration = 1000,

@@ -39,13 +39,14 @@ import { FilterCoursePipe } from '../../pipes/filter-course';
 import { CatalogueCourse, cartEntry } from '../../providers/search/catalogue-course';
 import { SearchProvider } from '../../providers/search/search.provider';
 import { termLabel } from '../../texts/format';
-import { language, texts } from '../../texts/texts';
+import { LanguageCode, language, texts } from '../../texts/texts';
 import { StudentData } from '../../data/student-data';
 import { CartClassTimes } from '../../data/cart-class-times';
 import { classClashText } from '../../data/cart-class-times-rules';
 import { TermRequests } from '../../providers/term/term-requests';
 import { ConfirmPage } from '../confirm/confirm.page';
 import { ClosingChecks } from '../../session/closing-checks';
+import { CartChange, cartAnnouncement } from './cart-announcement';
 import { CartRowKeyboard } from './cart-row-keyboard';
 import { CourseRow, courseRows } from './course-rows';
 import { keepSwipeHintSeen, storedSwipeHintSeen } from '../../preferences/stored-preferences';
@@ -171,6 +172,17 @@ export class SearchPage {
   readonly foldId = `cart-fold-${++foldCount}`;
   /** Whether a cart course's class times could not be checked (from what is kept: no keystroke asks). */
   readonly scheduleUnknown = computed(() => this.classTimes.hints().scheduleUnknown);
+  /**
+   * What the footer's live region says of the student's last change of the cart here, made once
+   * at the change (never at a showing); `turn` makes a text equal to the one before new, so that
+   * it is said again.
+   */
+  private readonly lastSaid = signal<{ text: string; turn: number; in: LanguageCode } | null>(null);
+  /** The last change said, while the language it was said in is shown (a switch empties the region, which says nothing). */
+  readonly cartSaid = computed(() => {
+    const said = this.lastSaid();
+    return said?.in === language() ? said : null;
+  });
 
   constructor() {
     void this.getFee();
@@ -250,9 +262,12 @@ export class SearchPage {
     if (!this.cartStore.stored()) {
       this.cartStore.add(entry);
       this.classTimes.ask();
+      this.sayChange({ kind: 'added', courseno: displayText(entry.courseno), toldByToast: false });
     } else if (!this.cartStore.holds(entry.courseno)) {
       this.cartStore.add(entry);
       this.classTimes.ask();
+      // The toast says the add; the footer's live region only the new credit sum.
+      this.sayChange({ kind: 'added', courseno: displayText(entry.courseno), toldByToast: true });
       // Above the cart, so that the new row, the credit sum and the Cart tab's badge stay in sight.
       void this.dialogs.toast(
         texts().search.added(displayText(entry.courseno)),
@@ -267,8 +282,10 @@ export class SearchPage {
   }
 
   deleteCourse(position: number): void {
+    const courseno = this.cartRows()[position]?.courseno ?? '';
     this.cartStore.removeAt(position);
     this.classTimes.ask();
+    this.sayChange({ kind: 'removed', courseno });
   }
 
   /** A row's delete button, swiped open or uncovered by the keyboard. */
@@ -294,6 +311,12 @@ export class SearchPage {
   /** Opens the cart review on this tab's own stack, with the way back to the search. */
   goConfirm(): void {
     void this.appNav.pushOnto(this.nav, ConfirmPage);
+  }
+
+  /** Tells a screen reader, by the footer's live region, of a change of the cart just made. */
+  private sayChange(change: CartChange): void {
+    const text = cartAnnouncement(change, this.sumCredit(), texts().search);
+    this.lastSaid.set({ text, turn: (this.lastSaid()?.turn ?? 0) + 1, in: language() });
   }
 
   /** Empties the search field; this is no user edit, so the rows stay narrowed by the filter text. */

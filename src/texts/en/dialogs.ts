@@ -10,6 +10,8 @@ export const dialogs: TextTable['dialogs'] = {
   wait: 'Please wait...',
   /** The general failure message: a request that failed. */
   failed: 'Cannot reach the system. Please try again.',
+  /** The visible label of a prompt's field (the passcode that gets past a closed period). */
+  passcodeLabel: 'Enter the access passcode',
   /** The accessible name of a dialog with neither title nor subtitle. */
   untitled: 'Message',
 };

@@ -33,6 +33,12 @@ export const search: TextTable['search'] = {
   swipeHint: 'Tap or swipe a course to the left to delete it',
   /** A cart row's swiped-open button. */
   delete: 'delete',
+  /** What a screen reader is told when a course is taken out of the cart in the search footer. */
+  removedSaid: (courseno: string) => `Course ${courseno} removed from the cart.`,
+  /** What a screen reader is told of an add that no toast tells of (the first course of a cart not stored yet). */
+  addedSaid: (courseno: string) => `Course ${courseno} added to the cart.`,
+  /** After a change of the cart in the search, what a screen reader is told of its new credit sum. */
+  creditSumSaid: (sum: string) => `Total ${sum} credits`,
   /** The button to the cart review. */
   goConfirm: 'Calculate fees',
 };

@@ -8,6 +8,8 @@ export const dialogs = {
   wait: 'กรุณารอสักครู่...',
   /** The general failure message: a request that failed. */
   failed: 'ไม่สามารถติดต่อระบบได้ กรุณาลองใหม่อีกครั้ง',
+  /** The visible label of a prompt's field (the passcode that gets past a closed period). */
+  passcodeLabel: 'กรอกรหัสผ่านสำหรับเข้าใช้งาน',
   /** The accessible name of a dialog with neither title nor subtitle. */
   untitled: 'ข้อความ',
 };

@@ -31,6 +31,12 @@ export const search = {
   swipeHint: 'แตะหรือปัดรายวิชาไปทางซ้ายเพื่อลบ',
   /** A cart row's swiped-open button. */
   delete: 'delete',
+  /** What a screen reader is told when a course is taken out of the cart in the search footer. */
+  removedSaid: (courseno: string) => `ลบวิชา ${courseno} แล้ว`,
+  /** What a screen reader is told of an add that no toast tells of (the first course of a cart not stored yet). */
+  addedSaid: (courseno: string) => `เพิ่มวิชา ${courseno} แล้ว`,
+  /** After a change of the cart in the search, what a screen reader is told of its new credit sum. */
+  creditSumSaid: (sum: string) => `รวม ${sum} หน่วยกิต`,
   /** The button to the cart review. */
   goConfirm: 'คำนวณเงิน',
 };
