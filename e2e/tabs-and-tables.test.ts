@@ -185,7 +185,7 @@ test.describe('the selected tab', () => {
         await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
         const selected = await tabMarks(page, shown);
         const unselected = await tabMarks(page, other);
-        expect(selected).toEqual({ bold: true, bar: expect.any(Number) as number });
+        expect(selected.bold).toBe(true);
         expect(selected.bar).toBeGreaterThanOrEqual(3);
         expect(unselected.bold).toBe(false);
         expect(unselected.bar).toBeLessThan(1.2);
