@@ -188,6 +188,8 @@ test.describe('saving the payment QR picture', () => {
     await expect
       .poll(() => screen.picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
+    // the button in view, clear of the footer, as a tap on it brings it
+    await saveButton(page).scrollIntoViewIfNeeded();
     const before = await Promise.all(parts.map((p) => p.boundingBox()));
     // the canvas refuses to give its picture (as when the phone runs short of memory)
     await canvasFails(page, true);
