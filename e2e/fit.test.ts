@@ -10,10 +10,10 @@ import {
   selectTab,
   typeSearch,
 } from './support/course';
-import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './support/fixtures';
 import { cutParts, sidewaysScrolls } from './support/fit';
 import { tile } from './support/home';
+import { scrollToEnd } from './support/layout';
 import { pageSettled, presented, shownOverlays } from './support/page-waits';
 import { PATH } from './support/paths';
 import {
@@ -71,19 +71,6 @@ async function openSearchWithCart(page: Page, toasts: 'keep' | 'close' = 'close'
     await expect(page.locator('ion-toast')).toHaveCount(0);
   }
   await typeSearch(page, 'ENG');
-}
-
-/** Scrolls a screen's content to its end and waits until it stands there. */
-async function scrollToEnd(content: Locator): Promise<void> {
-  await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-  await expect
-    .poll(() =>
-      content.evaluate(async (el) => {
-        const s = await (el as HTMLIonContentElement).getScrollElement();
-        return s.scrollTop + s.clientHeight >= s.scrollHeight - 1;
-      }),
-    )
-    .toBe(true);
 }
 
 /** Opens the payment QR request, takes the code and waits for its confirmation question. */

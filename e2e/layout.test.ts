@@ -14,6 +14,7 @@ import {
 } from './support/course';
 import { expect, test } from './support/fixtures';
 import { tile } from './support/home';
+import { scrollToEnd } from './support/layout';
 import { PATH } from './support/paths';
 import { openFromMenu, openReceipt } from './support/payment';
 import { openSignedIn } from './support/session';
@@ -49,28 +50,6 @@ async function box(locator: Locator) {
   const b = await locator.boundingBox();
   if (!b) throw new Error('no box');
   return b;
-}
-
-/**
- * Scrolls a screen's content to its end and waits until it stands there; a screen that scrolls as
- * a whole (course selection's with large text) is scrolled to its end too.
- */
-async function scrollToEnd(content: Locator): Promise<void> {
-  await content.evaluate((el) => {
-    const screen = el.closest('.ion-page');
-    if (screen && getComputedStyle(screen).overflowY === 'auto') {
-      screen.scrollTop = screen.scrollHeight;
-    }
-  });
-  await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-  await expect
-    .poll(() =>
-      content.evaluate(async (el) => {
-        const s = await (el as HTMLIonContentElement).getScrollElement();
-        return s.scrollTop + s.clientHeight >= s.scrollHeight - 1;
-      }),
-    )
-    .toBe(true);
 }
 
 for (const width of [360, 390]) {

@@ -275,28 +275,17 @@ const FORCED: ForcedCase[] = [
       return searchScreen(page).goConfirm;
     },
   },
-  {
-    name: 'the removal question\'s "ยกเลิก"',
-    open: async (page) => {
+  ...[TEXT.cancel, TEXT.confirm].map((button) => ({
+    name: `the removal question's "${button}"`,
+    open: async (page: Page) => {
       await openWithCart(page, FOUR);
       await selectTab(page, 'cart');
       await expectNoLoading(page);
       await confirmScreen(page, 'cart').remove(0).click();
       await alertPresented(page);
-      return topAlert(page).getByRole('button', { name: TEXT.cancel, exact: true });
+      return topAlert(page).getByRole('button', { name: button, exact: true });
     },
-  },
-  {
-    name: 'the removal question\'s "ยืนยัน"',
-    open: async (page) => {
-      await openWithCart(page, FOUR);
-      await selectTab(page, 'cart');
-      await expectNoLoading(page);
-      await confirmScreen(page, 'cart').remove(0).click();
-      await alertPresented(page);
-      return topAlert(page).getByRole('button', { name: TEXT.confirm, exact: true });
-    },
-  },
+  })),
 ];
 
 test.describe('in forced colours', () => {

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * How much of the viewport's height shows this region once the student has scrolled its start
@@ -46,4 +46,26 @@ export async function wholeInside(text: Locator, container: Locator): Promise<bo
     },
     await container.elementHandle(),
   );
+}
+
+/**
+ * Scrolls a screen's content to its end and waits until it stands there; a screen that scrolls as
+ * a whole (course selection's with large text) is scrolled to its end too.
+ */
+export async function scrollToEnd(content: Locator): Promise<void> {
+  await content.evaluate((el) => {
+    const screen = el.closest('.ion-page');
+    if (screen && getComputedStyle(screen).overflowY === 'auto') {
+      screen.scrollTop = screen.scrollHeight;
+    }
+  });
+  await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await expect
+    .poll(() =>
+      content.evaluate(async (el) => {
+        const s = await (el as HTMLIonContentElement).getScrollElement();
+        return s.scrollTop + s.clientHeight >= s.scrollHeight - 1;
+      }),
+    )
+    .toBe(true);
 }
