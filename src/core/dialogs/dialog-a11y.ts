@@ -42,7 +42,7 @@ export function enterPresses(alert: HTMLElement, role: string): void {
 /**
  * The attributes of a failure message's toast. The platform gives every toast's host
  * tabindex="-1", which takes the buttons of its shadow tree out of the Tab order; without it the
- * message's "ปิด" is a stop of the normal Tab order (the toast stands last in the page, so Tab
+ * message's close button is a stop of the normal Tab order (the toast stands last in the page, so Tab
  * from the screen's last control and Shift+Tab from its first reach it). The toast still takes
  * no focus when it appears, and its text is told by its own polite live region.
  */
@@ -51,7 +51,7 @@ export function failureToastAttributes(): Record<string, string | null> {
 }
 
 /**
- * When a toast that holds the focus closes (its "ปิด" pressed by Enter), the focus goes back to
+ * When a toast that holds the focus closes (its close button pressed by Enter), the focus goes back to
  * the control it came from by Tab, rather than to the page itself (where the toast's removal
  * would leave it).
  */

@@ -9,7 +9,7 @@ import type { Overlay, SessionOverlays } from './session-overlays';
 /**
  * The one failure reporter: a short message at the top of the screen, one at a time and none
  * lost (the queue of FailureMessages). Nothing fixes how long a failure message must be read, so
- * it has no time on screen: it stays until the student closes it with its "ปิด", which the
+ * it has no time on screen: it stays until the student closes it with its close button, which the
  * keyboard reaches by Tab like any control, and a screen reader is told its text when it appears
  * (the toast's own polite live region), without the focus being taken from where it is.
  */
