@@ -1,4 +1,4 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable, Injector, computed, effect, inject, signal } from '@angular/core';
 
 /** The browser's own text size, in CSS pixels, that the app's rem sizes scale from. */
 const DEFAULT_TEXT_PX = 16;
@@ -17,27 +17,61 @@ export function largeTextLayout(rootPx: number, heightPx: number): boolean {
 }
 
 /**
+ * The root's font size and the window's height, as signals, once started: read now and each time
+ * either changes. The font size is read from a probe one rem square, whose box changes with it.
+ */
+@Injectable({ providedIn: 'root' })
+class TextSizeProbe {
+  /** The root's font size in CSS pixels; not a number until started. */
+  readonly rootPx = signal(Number.NaN);
+  /** The window's height in CSS pixels; 0 until started. */
+  readonly heightPx = signal(0);
+  private started = false;
+
+  start(): void {
+    if (this.started || typeof document === 'undefined') {
+      return;
+    }
+    this.started = true;
+    const probe = document.createElement('div');
+    probe.setAttribute('aria-hidden', 'true');
+    probe.style.cssText =
+      'position:fixed;top:0;left:0;width:1rem;height:1rem;visibility:hidden;pointer-events:none;contain:strict';
+    document.body.appendChild(probe);
+    const read = () => {
+      this.rootPx.set(parseFloat(getComputedStyle(document.documentElement).fontSize));
+      this.heightPx.set(window.innerHeight);
+    };
+    read();
+    if (typeof ResizeObserver !== 'undefined') {
+      new ResizeObserver(read).observe(probe);
+    }
+    window.addEventListener('resize', read);
+  }
+}
+
+/**
  * Follows the text size and the window's height, and says whether the screens that need it
  * collapse what they can (course selection shows one title bar instead of two, and the search
  * footer folds to a one-line summary). It marks `<html>` with "large-text" while so.
  */
 @Injectable({ providedIn: 'root' })
 export class LargeText {
-  private readonly shown = signal(false);
+  private readonly probe = inject(TextSizeProbe);
+  private readonly injector = inject(Injector);
   /** True while the large-text layout is shown. */
-  readonly on = this.shown.asReadonly();
-  private started = false;
+  readonly on = computed(() => largeTextLayout(this.probe.rootPx(), this.probe.heightPx()));
+  private marked = false;
 
   /** Starts following, once; the screens that use the layout call it as they are made. */
   follow(): void {
-    if (this.started || typeof document === 'undefined') {
+    this.probe.start();
+    if (this.marked || typeof document === 'undefined') {
       return;
     }
-    this.started = true;
-    followTextSize((rootPx) => {
-      const on = largeTextLayout(rootPx, window.innerHeight);
-      document.documentElement.classList.toggle('large-text', on);
-      this.shown.set(on);
+    this.marked = true;
+    effect(() => document.documentElement.classList.toggle('large-text', this.on()), {
+      injector: this.injector,
     });
   }
 }
@@ -57,35 +91,12 @@ export function textScaledUp(rootPx: number): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class TextScale {
-  private readonly scaled = signal(false);
+  private readonly probe = inject(TextSizeProbe);
   /** True while the text is set at 125 % or more of the default. */
-  readonly up = this.scaled.asReadonly();
-  private started = false;
+  readonly up = computed(() => textScaledUp(this.probe.rootPx()));
 
   /** Starts following, once; the screens that use it call it as they are made. */
   follow(): void {
-    if (this.started || typeof document === 'undefined') {
-      return;
-    }
-    this.started = true;
-    followTextSize((rootPx) => this.scaled.set(textScaledUp(rootPx)));
+    this.probe.start();
   }
-}
-
-/**
- * Calls `read` with the root's font size now and each time it or the window's size changes. The
- * size is read from a probe one rem square, whose box changes with the root's font size.
- */
-function followTextSize(read: (rootPx: number) => void): void {
-  const probe = document.createElement('div');
-  probe.setAttribute('aria-hidden', 'true');
-  probe.style.cssText =
-    'position:fixed;top:0;left:0;width:1rem;height:1rem;visibility:hidden;pointer-events:none;contain:strict';
-  document.body.appendChild(probe);
-  const readNow = () => read(parseFloat(getComputedStyle(document.documentElement).fontSize));
-  readNow();
-  if (typeof ResizeObserver !== 'undefined') {
-    new ResizeObserver(readNow).observe(probe);
-  }
-  window.addEventListener('resize', readNow);
 }

@@ -1,7 +1,7 @@
 import { Injectable, Injector, afterRenderEffect, inject } from '@angular/core';
 import { texts } from '../../texts/texts';
 import { DIALOG_ELEMENTS } from '../../core/dialogs/in-front';
-import { FOCUS_REQUEST } from '../../pages/confirm/removal-focus';
+import { FOCUS_REQUEST } from '../../core/focus-request';
 import { FocusMove, focusMove, pageTitle } from './focus-rules';
 import {
   focusInto,
@@ -37,6 +37,8 @@ function deepActive(doc: Document): HTMLElement | null {
  *   is brought back into it;
  * - a closed dialog gives the focus back to what opened it, or, when the screen changed under
  *   it, to the new screen's heading; the side menu, once closed, gives it back to the menu button;
+ * - a message (toast) whose button held the focus gives it back, once it has gone, to the control
+ *   on the screen that had it before;
  * - a screen may ask for the focus to go to one of its controls (`FOCUS_REQUEST`): it goes there at
  *   once, or, while a dialog stands, once the dialog has closed.
  *
@@ -54,6 +56,8 @@ export class ScreenFocus {
   private readonly openers = new WeakMap<Element, HTMLElement | null>();
   /** Dialogs on their way out: they hold the focus no more. */
   private readonly closing = new WeakSet<Element>();
+  /** Toasts that held the focus (their button) as they began to close. */
+  private readonly heldByToast = new WeakSet<Element>();
   /** The latest control on a screen to take the focus (a dialog, as it opens, takes it off first). */
   private lastOnScreen: HTMLElement | null = null;
   /**
@@ -89,6 +93,8 @@ export class ScreenFocus {
     on('ionAlertDidDismiss', (dialog) => this.dialogClosed(dialog));
     on('ionLoadingDidDismiss', (dialog) => this.dialogClosed(dialog));
     on('ionDidClose', (menu) => this.menuClosed(menu));
+    on('ionToastWillDismiss', (toast) => this.toastClosing(toast));
+    on('ionToastDidDismiss', (toast) => this.toastClosed(toast));
     on('focusin', (target) => this.focusMoved(target));
     // a screen asks for the focus to go to one of its controls (the cart review after a removal)
     doc.addEventListener(FOCUS_REQUEST, (event) => {
@@ -109,6 +115,26 @@ export class ScreenFocus {
       this.openers.set(top, control);
     } else if (!this.menuOpen()) {
       control.focus();
+    }
+  }
+
+  private toastClosing(toast: EventTarget | null): void {
+    // the focus on a toast's button shows as the toast itself
+    if (toast instanceof Element && this.doc.activeElement === toast) {
+      this.heldByToast.add(toast);
+    }
+  }
+
+  // Once it has gone, not as it starts to go: the key that closed it is up by then, and acts on
+  // nothing else.
+  private toastClosed(toast: EventTarget | null): void {
+    if (!(toast instanceof Element) || !this.heldByToast.has(toast)) {
+      return;
+    }
+    this.heldByToast.delete(toast);
+    const back = this.lastOnScreen;
+    if (back?.isConnected && !this.inFront()) {
+      back.focus();
     }
   }
 

@@ -3,7 +3,6 @@ import {
   enterPresses,
   fieldAttributes,
   labelFields,
-  returnFocusFromToast,
   roleButtonClass,
 } from './dialog-a11y';
 
@@ -86,45 +85,5 @@ describe("a dialog's text fields for screen readers", () => {
     expect(labels.map((l) => [l.id, l.htmlFor, l.textContent, l.nextElementSibling?.id])).toEqual([
       ['l-1', 'alert-input-1-0', 'กรอกรหัสผ่านสำหรับเข้าใช้งาน', 'alert-input-1-0'],
     ]);
-  });
-});
-
-describe('a toast that held the focus', () => {
-  afterEach(() => document.body.replaceChildren());
-
-  /** A control, and a toast with a button, as the page holds them. */
-  function page(): { before: HTMLButtonElement; toast: HTMLElement; close: HTMLButtonElement } {
-    const before = document.createElement('button');
-    const toast = document.createElement('ion-toast');
-    const close = document.createElement('button');
-    toast.append(close);
-    document.body.append(before, toast);
-    returnFocusFromToast(toast);
-    return { before, toast, close };
-  }
-
-  it.each([
-    [
-      'closed while its button has the focus: the focus goes back to where it came from',
-      true,
-      'before',
-    ],
-    ['closed while the focus is elsewhere: the focus stays', false, 'elsewhere'],
-  ])('%s', (_case, focusedAtClose, expected) => {
-    const { before, toast, close } = page();
-    const elsewhere = document.createElement('button');
-    document.body.append(elsewhere);
-    before.focus();
-    close.focus();
-    if (!focusedAtClose) {
-      elsewhere.focus();
-    }
-    // the focus inside a toast's shadow tree shows as the toast itself
-    const held = focusedAtClose ? toast : elsewhere;
-    vi.spyOn(document, 'activeElement', 'get').mockReturnValue(held);
-    toast.dispatchEvent(new CustomEvent('ionToastWillDismiss'));
-    vi.restoreAllMocks();
-    toast.dispatchEvent(new CustomEvent('ionToastDidDismiss'));
-    expect(document.activeElement).toBe(expected === 'before' ? before : elsewhere);
   });
 });

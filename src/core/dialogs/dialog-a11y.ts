@@ -51,53 +51,6 @@ export function failureToastAttributes(): Record<string, string | null> {
 }
 
 /**
- * When a toast that holds the focus closes (its close button pressed by Enter), the focus goes back to
- * the control it came from by Tab, rather than to the page itself (where the toast's removal
- * would leave it).
- */
-export function returnFocusFromToast(toast: HTMLElement): void {
-  const doc = document;
-  const inToast = (node: Node) => toast.contains(node) || toast.shadowRoot?.contains(node) === true;
-  // the control that last held the focus outside the toast, inside a shadow tree too
-  let outside = deepFocus(doc);
-  let cameFrom: HTMLElement | null = null;
-  const follow = (event: FocusEvent) => {
-    const target = event.composedPath()[0];
-    if (!(target instanceof HTMLElement)) {
-      return;
-    }
-    if (inToast(target)) {
-      cameFrom = outside;
-    } else {
-      outside = target;
-    }
-  };
-  doc.addEventListener('focusin', follow, true);
-  let held = false;
-  toast.addEventListener('ionToastWillDismiss', () => {
-    held = doc.activeElement === toast;
-  });
-  // Once it has gone, not as it starts to go: the key that closed it is up by then, and acts on
-  // nothing else.
-  toast.addEventListener('ionToastDidDismiss', () => {
-    doc.removeEventListener('focusin', follow, true);
-    const back = cameFrom;
-    if (held && back?.isConnected) {
-      back.focus();
-    }
-  });
-}
-
-/** The element that holds the focus, inside shadow trees too; null for the page itself. */
-function deepFocus(doc: Document): HTMLElement | null {
-  let el = doc.activeElement;
-  while (el?.shadowRoot?.activeElement) {
-    el = el.shadowRoot.activeElement;
-  }
-  return el instanceof HTMLElement && el !== doc.body ? el : null;
-}
-
-/**
  * The attributes of a dialog's text field: named by its visible label when it has one (the label
  * of this id, see labelFields), else by `name` for a screen reader only.
  */

@@ -2,7 +2,7 @@ import type { Injector } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { texts } from '../../texts/texts';
 import { isStale } from '../request-failure';
-import { failureToastAttributes, returnFocusFromToast } from './dialog-a11y';
+import { failureToastAttributes } from './dialog-a11y';
 import { FailureMessages } from './failure-messages';
 import type { Overlay, SessionOverlays } from './session-overlays';
 
@@ -78,7 +78,6 @@ export class FailureReports {
       return;
     }
     this.toast = toast;
-    returnFocusFromToast(toast);
     void toast.onDidDismiss().then(() => {
       if (this.toast === toast) {
         this.toast = null;

@@ -36,7 +36,8 @@ import { CreditCheck } from './credit-check';
 import { blockReason, creditRange } from './credit-help';
 import { EMPTY_FEE_TABLE, FeeTable, computedText, feeTable, statusCode } from './fee-table';
 import { saveLists } from './save-lists';
-import { askFocusFor, neighbourButton, nextControl } from './removal-focus';
+import { askFocusFor } from '../../core/focus-request';
+import { neighbourButton, nextControl } from './removal-focus';
 
 /**
  * The cart review: the student, the chosen courses, the fees line by line and the grand total;
