@@ -22,6 +22,7 @@ import {
 } from './support/course';
 import { expect, test, type Page } from './support/fixtures';
 import { PATH } from './support/paths';
+import type { Sim } from './support/sim';
 import { openSignedIn, signOutFromMenu } from './support/session';
 import { STUDENT } from './support/students';
 import { TEXT, addCourseName, courseAdded } from './support/texts';
@@ -178,6 +179,17 @@ const NAMED_COURSES = [
   course('ENG2001', { cName: 'ENG Reading' }),
 ];
 
+/** Course selection opened on a catalogue of NAMED_COURSES, with these stored values. */
+async function openWithNamedCourses(
+  page: Page,
+  sim: Sim,
+  store: Record<string, string> = {},
+): Promise<void> {
+  await catalogue(sim, NAMED_COURSES);
+  await openSignedIn(page, store);
+  await openSettled(page);
+}
+
 /** The search screen with the courses found by their name. */
 function nameSearch(page: Page) {
   const s = searchScreen(page);
@@ -195,9 +207,7 @@ test.describe('course names found too', () => {
     page,
     sim,
   }) => {
-    await catalogue(sim, NAMED_COURSES);
-    await openSignedIn(page, { todoCourse: '[]' });
-    await openSettled(page);
+    await openWithNamedCourses(page, sim, { todoCourse: '[]' });
     const s = nameSearch(page);
     await typeSearch(page, 'ภาษาอังกฤษ');
     await expect(s.noMatch).toHaveText('ไม่พบรายวิชาที่ค้นหา');
@@ -228,9 +238,7 @@ test.describe('course names found too', () => {
     ['a name no course has', 'เคมี', []],
   ] as const) {
     test(`a name search: ${what}`, async ({ page, sim }) => {
-      await catalogue(sim, NAMED_COURSES);
-      await openSignedIn(page);
-      await openSettled(page);
+      await openWithNamedCourses(page, sim);
       const s = nameSearch(page);
       await typeSearch(page, typed);
       await expect(s.noMatch).toHaveText('ไม่พบรายวิชาที่ค้นหา');
@@ -243,9 +251,7 @@ test.describe('course names found too', () => {
     page,
     sim,
   }) => {
-    await catalogue(sim, NAMED_COURSES);
-    await openSignedIn(page);
-    await openSettled(page);
+    await openWithNamedCourses(page, sim);
     const s = nameSearch(page);
     // "eng" is also in a name, but course numbers match it: the list shows as it always has
     await typeSearch(page, 'eng');
@@ -285,9 +291,7 @@ test.describe("the footer's delete in sight", () => {
     page,
     sim,
   }) => {
-    await catalogue(sim, NAMED_COURSES);
-    await openSignedIn(page, { todoCourse: CART_OF_TWO });
-    await openSettled(page);
+    await openWithNamedCourses(page, sim, { todoCourse: CART_OF_TWO });
     const f = footer(page);
     await expect(f.cartRows).toHaveCount(2);
     await expect(f.hint).toHaveText(HINT);
@@ -322,9 +326,7 @@ test.describe("the footer's delete in sight", () => {
   });
 
   test('a swipe counts as the first uncovering too', async ({ page, sim }) => {
-    await catalogue(sim, NAMED_COURSES);
-    await openSignedIn(page, { todoCourse: CART_OF_TWO });
-    await openSettled(page);
+    await openWithNamedCourses(page, sim, { todoCourse: CART_OF_TWO });
     const f = footer(page);
     await expect(f.hint).toHaveText(HINT);
     await swipeDelete(page, 0);
@@ -334,9 +336,7 @@ test.describe("the footer's delete in sight", () => {
   });
 
   test('no hint with an empty cart; it shows with the first course', async ({ page, sim }) => {
-    await catalogue(sim, NAMED_COURSES);
-    await openSignedIn(page, { todoCourse: '[]' });
-    await openSettled(page);
+    await openWithNamedCourses(page, sim, { todoCourse: '[]' });
     const f = footer(page);
     await expect(f.cartRows).toHaveCount(0);
     await expect(f.hint).toHaveCount(0);
@@ -349,9 +349,7 @@ test.describe("the footer's delete in sight", () => {
     page,
     sim,
   }) => {
-    await catalogue(sim, NAMED_COURSES);
-    await openSignedIn(page, { todoCourse: CART_OF_TWO });
-    await openSettled(page);
+    await openWithNamedCourses(page, sim, { todoCourse: CART_OF_TWO });
     const f = footer(page);
     await expect(f.rows).toHaveCount(NAMED_COURSES.length);
     await expect(f.marks).toHaveCount(2);
@@ -378,9 +376,7 @@ test.describe("the footer's delete in sight", () => {
   });
 
   test('without a stored cart nothing is marked', async ({ page, sim }) => {
-    await catalogue(sim, NAMED_COURSES);
-    await openSignedIn(page);
-    await openSettled(page);
+    await openWithNamedCourses(page, sim);
     const f = footer(page);
     await expect(f.rows).toHaveCount(NAMED_COURSES.length);
     await expect(f.marks).toHaveCount(0);
@@ -391,9 +387,7 @@ test.describe('the footer and the marks in the dark', () => {
   test.use({ colorScheme: 'dark' });
 
   test('the hint, an uncovered delete and the in-cart marks', async ({ page, sim }) => {
-    await catalogue(sim, NAMED_COURSES);
-    await openSignedIn(page, { todoCourse: CART_OF_TWO });
-    await openSettled(page);
+    await openWithNamedCourses(page, sim, { todoCourse: CART_OF_TWO });
     const f = footer(page);
     await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
     await expect(f.hint).toHaveText(HINT);

@@ -81,12 +81,9 @@ export class MsginfoPage {
       .pipe(takeUntilDestroyed())
       .subscribe(() => {
         const { controls } = this.msgForm;
-        const touched = {
-          telNumber: controls.telNumber.touched,
-          email: controls.email.touched,
-          toptic: controls.toptic.touched,
-          msgdescription: controls.msgdescription.touched,
-        };
+        const touched = Object.fromEntries(
+          MESSAGE_FIELDS.map((f) => [f, controls[f].touched]),
+        ) as Record<MessageField, boolean>;
         const left = leftEmptyFields(this.msgForm.getRawValue(), touched);
         if (left.join() !== this.leftEmpty().join()) {
           this.leftEmpty.set(left);
